@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings travel as EXPO_PUBLIC_* variables and are read in src/config/settings.ts;
+// this file only carries the app identity and the native configuration.
+const config: ExpoConfig = {
+  name: 'vandrel',
+  slug: 'vandrel',
+  scheme: 'vandrel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.vandrel.passenger',
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDisplayName: 'vandrel',
+    },
+  },
+  android: {
+    package: 'com.vandrel.passenger',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-dev-client',
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    '@react-native-community/datetimepicker',
+  ],
+};
+
+export default config;
