@@ -1,0 +1,3 @@
+import type { AlertService } from './types';
+
+export const alert = {} satisfies AlertService;

@@ -1,0 +1,3 @@
+import type { CardTokenService } from './types';
+
+export const cardTokens = {} satisfies CardTokenService;

@@ -1,0 +1,6 @@
+import type { ConnectivityService } from './types';
+
+// Test double; tests pass overrides through createFakeServices().
+export function createFakeConnectivity(): ConnectivityService {
+  return {};
+}

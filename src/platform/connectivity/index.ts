@@ -1,0 +1,3 @@
+import type { ConnectivityService } from './types';
+
+export const connectivity = {} satisfies ConnectivityService;

@@ -1,0 +1,3 @@
+import type { ContactsService } from './types';
+
+export const contacts = {} satisfies ContactsService;

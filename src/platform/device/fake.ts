@@ -1,0 +1,6 @@
+import type { DeviceService } from './types';
+
+// Test double; tests pass overrides through createFakeServices().
+export function createFakeDevice(): DeviceService {
+  return {};
+}

@@ -1,0 +1,3 @@
+import type { DeviceService } from './types';
+
+export const device = {} satisfies DeviceService;

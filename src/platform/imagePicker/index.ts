@@ -1,0 +1,3 @@
+import type { ImagePickerService } from './types';
+
+export const imagePicker = {} satisfies ImagePickerService;

@@ -1,0 +1,3 @@
+import type { LocalNotificationService } from './types';
+
+export const localNotifications = {} satisfies LocalNotificationService;

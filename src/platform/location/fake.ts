@@ -1,0 +1,6 @@
+import type { LocationService } from './types';
+
+// Test double; tests pass overrides through createFakeServices().
+export function createFakeLocation(): LocationService {
+  return {};
+}

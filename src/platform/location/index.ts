@@ -1,0 +1,3 @@
+import type { LocationService } from './types';
+
+export const location = {} satisfies LocationService;

@@ -1,0 +1,3 @@
+import type { PlacesService } from './types';
+
+export const places = {} satisfies PlacesService;

@@ -1,0 +1,3 @@
+import type { PushService } from './types';
+
+export const push = {} satisfies PushService;

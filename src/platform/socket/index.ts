@@ -1,0 +1,3 @@
+import type { SocketService } from './types';
+
+export const socket = {} satisfies SocketService;

@@ -1,0 +1,6 @@
+import type { TimerService } from './types';
+
+// Test double; tests pass overrides through createFakeServices().
+export function createFakeTimer(): TimerService {
+  return {};
+}

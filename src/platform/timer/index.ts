@@ -1,0 +1,3 @@
+import type { TimerService } from './types';
+
+export const timer = {} satisfies TimerService;

@@ -1,0 +1,3 @@
+import type { VideoService } from './types';
+
+export const video = {} satisfies VideoService;
