@@ -37,6 +37,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-asset',
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Allow $(PRODUCT_NAME) to use a photo from your library as your profile picture.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take a photo for your profile picture.',
+      },
+    ],
     '@react-native-community/datetimepicker',
   ],
 };

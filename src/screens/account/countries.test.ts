@@ -1,0 +1,31 @@
+import { countries, countryByIso, flagOf, searchCountries } from './countries';
+
+describe('countries', () => {
+  it('carries every region with its dialling code and a name', () => {
+    expect(countryByIso('us')).toMatchObject({
+      iso: 'us',
+      callingCode: '1',
+      name: 'United States',
+    });
+    expect(countryByIso('GB')).toMatchObject({ callingCode: '44', name: 'United Kingdom' });
+    expect(countries.length).toBeGreaterThan(200);
+    expect(countries.every((c) => c.name !== '' && /^\d+$/.test(c.callingCode))).toBe(true);
+  });
+
+  it('draws flags from the region code', () => {
+    expect(flagOf('ca')).toBe('🇨🇦');
+    expect(flagOf('')).toBe('');
+  });
+
+  it.each([
+    ['india', ['in']],
+    ['+91', ['in']],
+    ['kingdom', ['gb']],
+  ])('finds %s', (query, isos) => {
+    expect(searchCountries(query).map((c) => c.iso)).toEqual(expect.arrayContaining(isos));
+  });
+
+  it('lists everything for an empty query', () => {
+    expect(searchCountries('  ')).toHaveLength(countries.length);
+  });
+});

@@ -1,0 +1,54 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
+import { countryNames } from './countryNames';
+
+export interface Country {
+  /** ISO 3166 code in lower case, as the screens keep it ("us"). */
+  iso: string;
+  name: string;
+  /** Dialling code without the plus sign ("1"). */
+  callingCode: string;
+  flag: string;
+}
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** The flag emoji of a two-letter region code; empty for anything else. */
+export function flagOf(iso: string): string {
+  if (!/^[a-z]{2}$/i.test(iso)) return '';
+  const upper = iso.toUpperCase();
+  return String.fromCodePoint(
+    REGIONAL_INDICATOR_A + upper.charCodeAt(0) - 65,
+    REGIONAL_INDICATOR_A + upper.charCodeAt(1) - 65,
+  );
+}
+
+export const countries: readonly Country[] = getCountries()
+  .map((code) => ({
+    iso: code.toLowerCase(),
+    name: countryNames[code] ?? code,
+    callingCode: getCountryCallingCode(code),
+    flag: flagOf(code),
+  }))
+  .sort((a, b) => a.name.localeCompare(b.name));
+
+export function countryByIso(iso: string): Country | undefined {
+  const wanted = iso.toLowerCase();
+  return countries.find((c) => c.iso === wanted);
+}
+
+/** Countries whose name, ISO code or dialling code matches what the passenger typed. */
+export function searchCountries(query: string): readonly Country[] {
+  const q = query.trim().toLowerCase().replace(/^\+/, '');
+  if (q === '') return countries;
+  if (/^\d+$/.test(q)) return countries.filter((c) => c.callingCode.startsWith(q));
+  return countries.filter(
+    (c) =>
+      c.iso === q ||
+      c.name
+        .toLowerCase()
+        .split(/[\s&(),.-]+/)
+        .some((w) => w.startsWith(q)) ||
+      c.name.toLowerCase().startsWith(q),
+  );
+}
