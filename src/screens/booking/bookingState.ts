@@ -1,0 +1,432 @@
+// The booking screen's own state: one flat record (the screen and the trip flow share it), typed in
+// groups, with the initial values and the reset operations as pure data.
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** One part of a geocoded address, as the geocoding service gives it. */
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+/** A geocoded place (first result of a geocoding answer). */
+export interface PlaceRecord {
+  address_components: AddressComponent[];
+  formatted_address: string;
+  place_id: string;
+  /** Empty place: null. */
+  startLocation: LatLng | null;
+}
+
+/** The pickup as the estimate and trip requests send it (`source`). */
+export interface PickupEndpoint {
+  startLocationAddr: string;
+  startLocation: LatLng | null;
+  addressComponents: AddressComponent[];
+}
+
+/** The destination as the estimate and trip requests send it (`destination`). */
+export interface DestinationEndpoint {
+  endLocationAddr: string;
+  endLocation: LatLng | null;
+  addressComponents: AddressComponent[];
+}
+
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+}
+
+/** One car type of the estimate answer. */
+export interface EstimateRecord {
+  _id: string;
+  carType: string;
+  carImage: string;
+  estimatedCost: number;
+  startLocation: LatLng;
+  endLocation: LatLng;
+  // Region and pricing fields travel back unchanged in the trip request.
+  [field: string]: unknown;
+}
+
+/** One entry of the passenger's payment method list. */
+export interface PaymentMethodRecord {
+  _id: string;
+  /** "Card", "Wallet", anything else means cash. */
+  type: string;
+  logo: string;
+  lastd?: string;
+}
+
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+export const SCREEN_TRIP_STATUSES = [
+  'fresh',
+  'booking',
+  'PickupInroute',
+  'PickupArrived',
+  'DestinationInroute',
+  'Completed',
+  'Cancelled',
+] as const;
+export type ScreenTripStatus = (typeof SCREEN_TRIP_STATUSES)[number];
+
+/** A copy of a watched answer: "" until the first one lands, null when the slice was reset. */
+export type AnswerCopy = unknown;
+
+export interface PlacesState {
+  sourceLocation: string;
+  destinationLocation: string;
+  selSourcePlaceId: string;
+  SourcePick: PlaceRecord | PickupEndpoint;
+  dropOneway: PlaceRecord | DestinationEndpoint;
+  predictions: PlacePrediction[];
+  predictionsdest: PlacePrediction[];
+  showSuggestion: boolean;
+  showSuggestionDest: boolean;
+  pickUpLocationModal: boolean;
+  dropOffLocationModal: boolean;
+  sourceSearchMap: boolean;
+  destSearchMap: boolean;
+  curLatitude: number;
+  curLongitude: number;
+  sourceLatitude: number;
+  sourceLongitude: number;
+  destLatitude: number;
+  destLongitude: number;
+  sourceLatDelta: number;
+  destLatDelta: number;
+  sourceLngDelta: number;
+  destLngDelta: number;
+}
+
+export interface RideOptionsState {
+  estimateCost: AnswerCopy;
+  estimationCostArr: EstimateRecord[];
+  AddTripArray: EstimateRecord[];
+  bikeSelected: string;
+  estimatedCost: number | string;
+  isShared: boolean;
+  isSingle: boolean;
+  isMultiple: boolean;
+  selectedRide: string;
+  prefDriverRide: string;
+  showitem: boolean;
+  showCurLat: number;
+  showCurLng: number;
+  showdestLat: number;
+  ShowdestLng: number;
+  PaymentListData: AnswerCopy;
+  cardList: PaymentMethodRecord[];
+  paymentTap: boolean;
+  selectedCardNum: string;
+  selectedCardImage: string;
+  selectedCardID: string;
+  PaymentVia: '' | 'stripe' | 'cash' | 'wallet';
+  promoCode: string;
+  showcoupon: boolean;
+  couponData: AnswerCopy;
+  Schedule: boolean;
+  ScheduleSetup: boolean;
+  /** "DD-MM-YYYY" */
+  date: string;
+  /** "HH:mm" */
+  Time: string;
+  TimeZoneSelected: string;
+  shareView: boolean;
+}
+
+export interface TripState {
+  tripStatus: ScreenTripStatus;
+  tripId: string;
+  addTripData: AnswerCopy;
+  getTripData: AnswerCopy;
+  ratingData: AnswerCopy;
+  panicData: AnswerCopy;
+  preferDriverData: AnswerCopy;
+  cancelTripData: AnswerCopy;
+  FindDriver: boolean;
+  NoDriverFoundView: boolean;
+  // Live driver positions go through the driver-position holder (driverPosition.ts) so that
+  // a socket event re-renders only the car marker and camera; these keep the last known one.
+  driverLatitude: number;
+  driverLongitude: number;
+  driverAngle: number | undefined;
+  sourceLocationCord: Coordinate | undefined;
+  destinationLocationCord: Coordinate | undefined;
+  endLocationAddr: string;
+  driverId: string;
+  driverName: string | undefined;
+  driverImage: string | null | undefined;
+  plateNumber: string | undefined;
+  tripOTP: string | number | undefined;
+  driverMobileCode: string;
+  driverMobileNumber: string;
+  rideTyp: string;
+  shareMessage: string;
+  timeToStartLocation: number;
+  ratingValue: number;
+  panicStatus: boolean;
+  preferredClick: boolean;
+  preferredDone: boolean;
+  appState: string;
+}
+
+export interface VideoState {
+  ChildVideo: boolean;
+  peerIds: number[];
+  uid: number;
+  audMute: boolean;
+  joinSucceed: boolean;
+}
+
+export type BookingState = PlacesState & RideOptionsState & TripState & VideoState;
+export type BookingPatch = Partial<BookingState>;
+
+export const EMPTY_PLACE: PlaceRecord = Object.freeze({
+  address_components: [],
+  formatted_address: '',
+  place_id: '',
+  startLocation: null,
+}) as PlaceRecord;
+
+export const LATITUDE_DELTA = 0.0922;
+
+/** What the initial state takes from the device when the screen is built. */
+export interface DeviceFacts {
+  windowWidth: number;
+  windowHeight: number;
+  timeZone: string;
+  appState: string;
+  /** Video participant id, 0 to 99. */
+  uid: number;
+}
+
+export function longitudeDelta(windowWidth: number, windowHeight: number): number {
+  return windowHeight > 0 ? (LATITUDE_DELTA * windowWidth) / windowHeight : LATITUDE_DELTA;
+}
+
+export function createInitialBookingState(device: DeviceFacts): BookingState {
+  const lngDelta = longitudeDelta(device.windowWidth, device.windowHeight);
+  return {
+    sourceLocation: '',
+    destinationLocation: '',
+    selSourcePlaceId: '',
+    SourcePick: EMPTY_PLACE,
+    dropOneway: EMPTY_PLACE,
+    predictions: [],
+    predictionsdest: [],
+    showSuggestion: false,
+    showSuggestionDest: false,
+    pickUpLocationModal: false,
+    dropOffLocationModal: false,
+    sourceSearchMap: false,
+    destSearchMap: false,
+    curLatitude: 0,
+    curLongitude: 0,
+    sourceLatitude: 0,
+    sourceLongitude: 0,
+    destLatitude: 0,
+    destLongitude: 0,
+    sourceLatDelta: LATITUDE_DELTA,
+    destLatDelta: LATITUDE_DELTA,
+    sourceLngDelta: lngDelta,
+    destLngDelta: lngDelta,
+
+    estimateCost: [],
+    estimationCostArr: [],
+    AddTripArray: [],
+    bikeSelected: 'S',
+    estimatedCost: '',
+    isShared: false,
+    isSingle: true,
+    isMultiple: false,
+    selectedRide: 'standard',
+    prefDriverRide: 'none',
+    showitem: false,
+    showCurLat: 0,
+    showCurLng: 0,
+    showdestLat: 0,
+    ShowdestLng: 0,
+    PaymentListData: [],
+    cardList: [],
+    paymentTap: false,
+    selectedCardNum: 'Select card',
+    selectedCardImage: '',
+    selectedCardID: '',
+    PaymentVia: '',
+    promoCode: '',
+    showcoupon: true,
+    couponData: '',
+    Schedule: false,
+    ScheduleSetup: false,
+    date: '',
+    Time: '',
+    TimeZoneSelected: device.timeZone,
+    shareView: false,
+
+    tripStatus: 'fresh',
+    tripId: '',
+    addTripData: '',
+    getTripData: '',
+    ratingData: '',
+    panicData: '',
+    preferDriverData: '',
+    cancelTripData: '',
+    FindDriver: false,
+    NoDriverFoundView: false,
+    driverLatitude: 0,
+    driverLongitude: 0,
+    driverAngle: undefined,
+    sourceLocationCord: undefined,
+    destinationLocationCord: undefined,
+    endLocationAddr: '',
+    driverId: '',
+    driverName: undefined,
+    driverImage: undefined,
+    plateNumber: undefined,
+    tripOTP: undefined,
+    driverMobileCode: '',
+    driverMobileNumber: '',
+    rideTyp: 'standard',
+    shareMessage: '',
+    timeToStartLocation: 0,
+    ratingValue: 0,
+    panicStatus: false,
+    preferredClick: false,
+    preferredDone: false,
+    appState: device.appState,
+
+    ChildVideo: false,
+    peerIds: [],
+    uid: device.uid,
+    audMute: true,
+    joinSucceed: false,
+  };
+}
+
+// ---- Reset operations ----------------------------------------------------------------------
+
+/**
+ * A named reset: the fields it sets, then what follows once they are applied. `locateAfterMs`
+ * makes the current place the pickup; `restartWatchAfterMs` restarts the position watch.
+ */
+export interface ResetOperation {
+  sets: BookingPatch;
+  leavesVideoChannel: boolean;
+  locateAfterMs: number | null;
+  restartWatchAfterMs: number | null;
+}
+
+const clearedPromo = { promoCode: '', showcoupon: true } as const;
+
+const afterTripEnded: BookingPatch = {
+  ChildVideo: false,
+  joinSucceed: false,
+  panicStatus: false,
+  peerIds: [],
+  tripStatus: 'fresh',
+  ...clearedPromo,
+  selectedRide: 'standard',
+  ratingValue: 0,
+  NoDriverFoundView: false,
+  FindDriver: false,
+  sourceLocation: '',
+};
+
+const tripCancelledSets: BookingPatch = {
+  ...afterTripEnded,
+  ScheduleSetup: false,
+  isShared: false,
+  shareView: false,
+};
+// A cancellation leaves the panic flag as it was.
+delete tripCancelledSets.panicStatus;
+
+export const resetOperations = {
+  BackAction: {
+    sets: {
+      tripStatus: 'fresh',
+      selectedRide: 'standard',
+      showitem: false,
+      ...clearedPromo,
+      shareView: false,
+      isShared: false,
+      Schedule: false,
+      ScheduleSetup: false,
+    },
+    leavesVideoChannel: false,
+    locateAfterMs: 2000,
+    restartWatchAfterMs: null,
+  },
+  afterCancelTrip: {
+    sets: { tripStatus: 'fresh', ...clearedPromo, selectedRide: 'standard' },
+    leavesVideoChannel: false,
+    locateAfterMs: 0,
+    restartWatchAfterMs: null,
+  },
+  afterRating: {
+    sets: afterTripEnded,
+    leavesVideoChannel: true,
+    locateAfterMs: 0,
+    restartWatchAfterMs: 2000,
+  },
+  afterAbortTrip: {
+    sets: afterTripEnded,
+    leavesVideoChannel: false,
+    locateAfterMs: 0,
+    restartWatchAfterMs: 2000,
+  },
+  tripCancelled: {
+    sets: tripCancelledSets,
+    leavesVideoChannel: false,
+    locateAfterMs: 0,
+    restartWatchAfterMs: 2000,
+  },
+  goToDashBoard: {
+    sets: {
+      NoDriverFoundView: false,
+      tripStatus: 'fresh',
+      FindDriver: false,
+      showitem: false,
+      ...clearedPromo,
+      destinationLocation: '',
+    },
+    leavesVideoChannel: false,
+    locateAfterMs: 2000,
+    restartWatchAfterMs: 2000,
+  },
+  scheduleDone: {
+    sets: { showitem: false, tripStatus: 'fresh', ...clearedPromo },
+    leavesVideoChannel: false,
+    locateAfterMs: 0,
+    restartWatchAfterMs: null,
+  },
+  ApplyScheduleDone: {
+    sets: {
+      Schedule: false,
+      ScheduleSetup: false,
+      date: '',
+      Time: '',
+      tripStatus: 'fresh',
+      showitem: false,
+    },
+    leavesVideoChannel: false,
+    locateAfterMs: null,
+    restartWatchAfterMs: null,
+  },
+} as const satisfies Record<string, ResetOperation>;
+
+export type ResetName = keyof typeof resetOperations;
+
+/** The state after the named reset's fields are set (its follow-ups are the hook's job). */
+export function applyReset(state: BookingState, name: ResetName): BookingState {
+  return { ...state, ...resetOperations[name].sets };
+}
