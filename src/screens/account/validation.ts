@@ -1,5 +1,7 @@
 // Input checks of the account screens. Each returns the first message to show, or null when the
-// input may be sent. Messages are shown exactly as written here.
+// input may be sent.
+
+import { checkMessages, strings } from '../../resources/strings';
 
 /**
  * Word characters, optionally joined by single dots or hyphens, an at sign, the same again, and a
@@ -16,8 +18,8 @@ const blank = (text: string) => text.trim() === '';
 
 /** The mobile sign-in screen: there is no upper limit and no check of the characters. */
 export function checkPhone(phone: string): string | null {
-  if (phone === '') return 'Please enter phone number!!';
-  if (phone.length < 9) return 'Please enter valid phone number!!';
+  if (phone === '') return checkMessages.mobileRequired;
+  if (phone.length < 9) return checkMessages.mobileValid;
   return null;
 }
 
@@ -29,11 +31,11 @@ export interface RegistrationInput {
 }
 
 export function checkRegistration(input: RegistrationInput): string | null {
-  if (blank(input.name)) return 'Please enter name';
-  if (blank(input.email)) return 'Please enter email';
-  if (!isValidEmail(input.email.trim())) return 'Please enter valid email';
-  if (blank(input.address)) return 'Please enter address';
-  if (blank(input.password)) return 'Please enter password';
+  if (blank(input.name)) return strings.name_alert;
+  if (blank(input.email)) return strings.email_alert;
+  if (!isValidEmail(input.email.trim())) return strings.valid_email;
+  if (blank(input.address)) return strings.address_alert;
+  if (blank(input.password)) return strings.password_alert;
   return null;
 }
 

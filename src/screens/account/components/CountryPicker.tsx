@@ -1,0 +1,130 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../../resources/colors';
+import { countryByIso, searchCountries, type Country } from '../countries';
+
+interface Props {
+  /** ISO code of the country whose flag shows ("us"). */
+  country: string;
+  onSelect(country: Country): void;
+  disabled?: boolean;
+}
+
+const CountryRow = memo(function CountryRow({
+  country,
+  onPress,
+}: {
+  country: Country;
+  onPress(country: Country): void;
+}) {
+  return (
+    <Pressable
+      testID={`countries-${country.iso}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} +${country.callingCode}`}
+      onPress={() => onPress(country)}
+      style={styles.row}
+    >
+      <Text style={styles.rowFlag}>{country.flag}</Text>
+      <Text style={styles.rowName}>{country.name}</Text>
+      <Text style={styles.rowCode}>+{country.callingCode}</Text>
+    </Pressable>
+  );
+});
+
+/** The flag beside a phone field; tapping it opens a searchable list of countries. */
+export function CountryPicker({ country, onSelect, disabled = false }: Props) {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchCountries(query), [query]);
+  const flag = countryByIso(country)?.flag ?? '🌐';
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setQuery('');
+  }, []);
+  const choose = useCallback(
+    (picked: Country) => {
+      close();
+      onSelect(picked);
+    },
+    [close, onSelect],
+  );
+
+  return (
+    <>
+      <Pressable
+        testID="countryPicker"
+        accessibilityRole="button"
+        accessibilityLabel="Choose country"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={styles.flagButton}
+      >
+        <Text style={styles.flag}>{flag}</Text>
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <View style={styles.sheet}>
+          <View style={styles.searchRow}>
+            <TextInput
+              testID="countrySearch"
+              accessibilityLabel="Search countries"
+              placeholder="Search country or code"
+              placeholderTextColor={colors.placeholderTextColor}
+              value={query}
+              onChangeText={setQuery}
+              autoCorrect={false}
+              style={styles.search}
+            />
+            <Pressable
+              testID="closeCountries"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(c) => c.iso}
+            renderItem={({ item }) => <CountryRow country={item} onPress={choose} />}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flagButton: { paddingHorizontal: 6, justifyContent: 'center' },
+  flag: { fontSize: 24 },
+  sheet: { flex: 1, backgroundColor: colors.background, paddingTop: 40 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  search: {
+    flex: 1,
+    height: 44,
+    borderBottomWidth: 1,
+    borderColor: colors.bottomBorder,
+    fontSize: 16,
+    color: colors.Black,
+  },
+  close: { padding: 10 },
+  closeText: { fontSize: 20, color: colors.Black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.bottomBorder,
+  },
+  rowFlag: { fontSize: 22, width: 36 },
+  rowName: { flex: 1, fontSize: 16, color: colors.Black },
+  rowCode: { fontSize: 16, color: colors.placeholderColor },
+});
