@@ -1,3 +1,9 @@
+import { Alert } from 'react-native';
+
 import type { AlertService } from './types';
 
-export const alert = {} satisfies AlertService;
+export const alert = {
+  alert(title, message, buttons, options) {
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+  },
+} satisfies AlertService;

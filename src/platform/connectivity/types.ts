@@ -1,3 +1,11 @@
-// Placeholder until this adapter is built; its owner replaces the interface.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ConnectivityService {}
+export interface ConnectivityState {
+  isConnected: boolean;
+}
+
+/** The device's network connectivity. */
+export interface ConnectivityService {
+  /** The current state, asked once. */
+  fetch(): Promise<ConnectivityState>;
+  /** Calls `listener` on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: ConnectivityState) => void): () => void;
+}
