@@ -1,17 +1,14 @@
 // The booking screen's own state: one flat record (the screen and the trip flow share it), typed in
 // groups, with the initial values and the reset operations as pure data.
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+import type {
+  AddressComponent,
+  Coordinate,
+  LatLng,
+  PlacePrediction,
+} from '../../platform/places/types';
 
-/** One part of a geocoded address, as the geocoding service gives it. */
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
+export type { AddressComponent, Coordinate, LatLng, PlacePrediction };
 
 /** A geocoded place (first result of a geocoding answer). */
 export interface PlaceRecord {
@@ -36,11 +33,6 @@ export interface DestinationEndpoint {
   addressComponents: AddressComponent[];
 }
 
-export interface PlacePrediction {
-  description: string;
-  place_id: string;
-}
-
 /** One car type of the estimate answer. */
 export interface EstimateRecord {
   _id: string;
@@ -60,11 +52,6 @@ export interface PaymentMethodRecord {
   type: string;
   logo: string;
   lastd?: string;
-}
-
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
 }
 
 export const SCREEN_TRIP_STATUSES = [
