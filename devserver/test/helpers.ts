@@ -22,7 +22,7 @@ export interface Api {
   /** The server's address once started, e.g. "http://127.0.0.1:40123". */
   url: string;
   start(): Promise<string>;
-  request(method: string, path: string, init?: { headers?: Record<string, string>; body?: BodyInit }): Promise<Res>;
+  request(method: string, path: string, init?: { headers?: Record<string, string>; body?: string | Buffer }): Promise<Res>;
   post(path: string, body: unknown, session?: Session): Promise<Res>;
   get(path: string, session?: Session): Promise<Res>;
   signIn(mobileNumber?: string, password?: string): Promise<Session>;
