@@ -55,7 +55,10 @@ export function attachTripSocket(io: Server, deps: SocketDeps) {
       if (typeof ack !== 'function') found.push('sent without an acknowledgement callback');
       if (found.length) deps.violation('SOCKET', 'customersocket', found.join('; '));
       const customerId = (payload as { customerId?: unknown } | null)?.customerId;
-      if (typeof customerId !== 'string') return;
+      if (typeof customerId !== 'string') {
+        if (typeof ack === 'function') ack({ customerStatus: 'Idle', tripId: '' });
+        return;
+      }
       for (const room of socket.rooms) if (room.startsWith('customer:')) void socket.leave(room);
       void socket.join(roomOf(customerId));
       if (typeof ack === 'function') ack(announcementAnswer(deps.state(), customerId));
