@@ -15,3 +15,22 @@ jest.mock('expo-location', () => ({
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
   getCurrentPositionAsync: jest.fn(async () => Promise.reject(new Error('no fix'))),
 }));
+
+// Firebase messaging needs its native module at import time; nothing reaches FCM in tests.
+jest.mock('@react-native-firebase/messaging', () => {
+  const off = () => () => undefined;
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+    getMessaging: jest.fn(() => ({})),
+    getToken: jest.fn(async () => Promise.reject(new Error('no FCM in tests'))),
+    hasPermission: jest.fn(async () => 0),
+    requestPermission: jest.fn(async () => 0),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    setAutoInitEnabled: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onMessage: jest.fn(off),
+    onNotificationOpenedApp: jest.fn(off),
+    onTokenRefresh: jest.fn(off),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});

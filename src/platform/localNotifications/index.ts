@@ -1,3 +1,64 @@
-import type { LocalNotificationService } from './types';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-export const localNotifications = {} satisfies LocalNotificationService;
+import type { LocalNotificationRequest, LocalNotificationService } from './types';
+
+const CHANNEL_ID = 'default';
+
+function content(request: LocalNotificationRequest): Notifications.NotificationContentInput {
+  const android = Platform.OS === 'android';
+  return {
+    title: request.title,
+    body: request.message,
+    // Android shows the subtitle as the sub-text; the body doubles as the big text.
+    subtitle: request.subText,
+    data: android ? request.data : request.userInfo,
+    sound: request.playSound ? request.soundName : false,
+    vibrate: request.vibrate && request.vibration ? [0, request.vibration] : undefined,
+    priority:
+      request.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
+    autoDismiss: request.autoCancel,
+    categoryIdentifier: request.category || undefined,
+  };
+}
+
+export const localNotifications = {
+  configure(onDeliver) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: 'Notifications',
+        importance: Notifications.AndroidImportance.HIGH,
+        vibrationPattern: [0, 300],
+      }).catch(() => undefined);
+    }
+    void Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }).catch(() => undefined);
+    const deliver = (notification: Notifications.Notification) =>
+      onDeliver({ data: notification.request.content.data ?? undefined });
+    const received = Notifications.addNotificationReceivedListener(deliver);
+    const opened = Notifications.addNotificationResponseReceivedListener((response) =>
+      deliver(response.notification),
+    );
+    return () => {
+      received.remove();
+      opened.remove();
+      Notifications.setNotificationHandler(null);
+    };
+  },
+  async present(request) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: content(request),
+      trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+    });
+  },
+} satisfies LocalNotificationService;
