@@ -39,7 +39,12 @@ interface RouteDef<S> {
   handler: (req: FastifyRequest, reply: FastifyReply, session: S) => unknown;
 }
 
-function define(app: FastifyInstance, ctx: Ctx, def: RouteDef<Signed | undefined>, signedIn: boolean) {
+function define(
+  app: FastifyInstance,
+  ctx: Ctx,
+  def: RouteDef<Signed | undefined>,
+  signedIn: boolean,
+) {
   app.route({
     method: def.method,
     url: def.url,

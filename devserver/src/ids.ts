@@ -2,7 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 /** A 24-hex id like the ones a document store hands out. */
 export function newId(): string {
-  const time = Math.floor(Date.now() / 1000).toString(16).padStart(8, '0');
+  const time = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
   return time + randomBytes(8).toString('hex');
 }
 

@@ -26,12 +26,17 @@ server
     console.log(`  Control API     ${address}/__dev/`);
     console.log('Demo passengers:');
     console.log(`  ${p.name}: ${p.countryCode} ${p.mobileNumber}, password "${p.password}"`);
-    console.log(`  ${SEED.passengerWithoutPassword.name}: ${SEED.passengerWithoutPassword.countryCode} ${SEED.passengerWithoutPassword.mobileNumber}, no password yet (one-time code path)`);
+    console.log(
+      `  ${SEED.passengerWithoutPassword.name}: ${SEED.passengerWithoutPassword.countryCode} ${SEED.passengerWithoutPassword.mobileNumber}, no password yet (one-time code path)`,
+    );
     console.log(`  New passenger: any other number, e.g. +1 ${SEED.unregisteredNumber}`);
     console.log('  Test cards: 4242 4242 4242 4242 accepted, 4000 0000 0000 0002 declined');
   })
   .catch((err: unknown) => {
-    console.error('Could not start the development server:', err instanceof Error ? err.message : err);
+    console.error(
+      'Could not start the development server:',
+      err instanceof Error ? err.message : err,
+    );
     process.exit(1);
   });
 

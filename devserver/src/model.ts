@@ -87,9 +87,33 @@ export interface CarType {
 }
 
 export const CAR_TYPES: CarType[] = [
-  { _id: '65c0a1000000000000000001', carType: 'Mini', image: '/assets/cars/mini.png', base: 2.5, perKm: 1.1, perMin: 0.2, minFare: 6 },
-  { _id: '65c0a1000000000000000002', carType: 'Sedan', image: '/assets/cars/sedan.png', base: 3.5, perKm: 1.5, perMin: 0.3, minFare: 8 },
-  { _id: '65c0a1000000000000000003', carType: 'Share', image: '/assets/cars/share.png', base: 2, perKm: 0.8, perMin: 0.15, minFare: 5 },
+  {
+    _id: '65c0a1000000000000000001',
+    carType: 'Mini',
+    image: '/assets/cars/mini.png',
+    base: 2.5,
+    perKm: 1.1,
+    perMin: 0.2,
+    minFare: 6,
+  },
+  {
+    _id: '65c0a1000000000000000002',
+    carType: 'Sedan',
+    image: '/assets/cars/sedan.png',
+    base: 3.5,
+    perKm: 1.5,
+    perMin: 0.3,
+    minFare: 8,
+  },
+  {
+    _id: '65c0a1000000000000000003',
+    carType: 'Share',
+    image: '/assets/cars/share.png',
+    base: 2,
+    perKm: 0.8,
+    perMin: 0.15,
+    minFare: 5,
+  },
 ];
 
 export type TripStatus =

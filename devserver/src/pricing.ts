@@ -16,12 +16,16 @@ export function routeFigures(from: LatLng, to: LatLng): RouteFigures {
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 export function discountFor(promo: Promotion, fare: number): number {
-  const off = promo.type === 'Flat' ? promo.amount : Math.min(promo.amount, (fare * promo.maxAmount) / 100);
+  const off =
+    promo.type === 'Flat' ? promo.amount : Math.min(promo.amount, (fare * promo.maxAmount) / 100);
   return cents(Math.min(fare, off));
 }
 
 export function fareFor(car: CarType, figures: RouteFigures, promo?: Promotion): number {
-  const fare = Math.max(car.minFare, car.base + car.perKm * figures.km + car.perMin * figures.minutes);
+  const fare = Math.max(
+    car.minFare,
+    car.base + car.perKm * figures.km + car.perMin * figures.minutes,
+  );
   return cents(fare - (promo ? discountFor(promo, cents(fare)) : 0));
 }
 

@@ -20,8 +20,16 @@ function obj(properties: Record<string, Schema>, optional: string[] = []): Schem
 const latLng = obj({ lat: num, lng: num });
 const addressComponents: Schema = { type: 'array', items: { type: 'object' } };
 
-export const pickupEndpoint = obj({ startLocationAddr: str, startLocation: latLng, addressComponents });
-export const dropoffEndpoint = obj({ endLocationAddr: str, endLocation: latLng, addressComponents });
+export const pickupEndpoint = obj({
+  startLocationAddr: str,
+  startLocation: latLng,
+  addressComponents,
+});
+export const dropoffEndpoint = obj({
+  endLocationAddr: str,
+  endLocation: latLng,
+  addressComponents,
+});
 
 export const bodies = {
   mobileCheck: obj({ countryCode: str, mobileNumber: str }),
@@ -44,7 +52,15 @@ export const bodies = {
   changePassword: obj({ password: str, confirmPassword: str, currentPassword: str }),
   updateProfile: obj({ name: str, email: str, mobileNumber: str, address: str }),
   addCard: obj(
-    { customerId: str, type: { const: 'Card' }, name: str, token: str, lastd: str, detials: str, postalCode: str },
+    {
+      customerId: str,
+      type: { const: 'Card' },
+      name: str,
+      token: str,
+      lastd: str,
+      detials: str,
+      postalCode: str,
+    },
     ['postalCode'],
   ),
   removeCard: obj({ _id: id }),
@@ -98,7 +114,9 @@ export function describeIssues(issues: readonly ValidationIssue[], root = 'body'
   return issues
     .map((e) => {
       const where = root + e.instancePath.replace(/\//g, '.');
-      const extra = e.params?.additionalProperty ? ` ('${String(e.params.additionalProperty)}')` : '';
+      const extra = e.params?.additionalProperty
+        ? ` ('${String(e.params.additionalProperty)}')`
+        : '';
       return `${where} ${e.message ?? 'is invalid'}${extra}`;
     })
     .join('; ');

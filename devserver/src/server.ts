@@ -90,19 +90,45 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     logger: false,
     forceCloseConnections: true,
     bodyLimit: 1_048_576,
-    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true } },
+    ajv: {
+      customOptions: {
+        allowUnionTypes: true,
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: true,
+      },
+    },
   });
 
   const allowed = (origin: string) =>
     LOCAL_ORIGIN.test(origin) ||
-    (options.corsOrigins ?? []).some((o) => (typeof o === 'string' ? o === origin : o.test(origin)));
-  const corsOrigin = (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) =>
-    cb(null, !origin || allowed(origin));
+    (options.corsOrigins ?? []).some((o) =>
+      typeof o === 'string' ? o === origin : o.test(origin),
+    );
+  const corsOrigin = (
+    origin: string | undefined,
+    cb: (err: Error | null, allow: boolean) => void,
+  ) => cb(null, !origin || allowed(origin));
 
   const io = new Server(app.server, { cors: { origin: corsOrigin, credentials: true } });
 
-  function logEntry(method: string, p: string, query: Record<string, unknown>, headers: Record<string, unknown>, body: unknown) {
-    const entry: LoggedRequest = { seq: ++seq, time: new Date().toISOString(), method, path: p, query, headers, body };
+  function logEntry(
+    method: string,
+    p: string,
+    query: Record<string, unknown>,
+    headers: Record<string, unknown>,
+    body: unknown,
+  ) {
+    const entry: LoggedRequest = {
+      seq: ++seq,
+      time: new Date().toISOString(),
+      method,
+      path: p,
+      query,
+      headers,
+      body,
+    };
     requests.push(entry);
     if (requests.length > MAX_LOG) requests = requests.slice(-MAX_LOG);
     return entry;
@@ -119,7 +145,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       if (violations.length > MAX_LOG) violations = violations.slice(-MAX_LOG);
     },
     base(req: FastifyRequest) {
-      if (options.publicUrl) return options.publicUrl.endsWith('/') ? options.publicUrl : `${options.publicUrl}/`;
+      if (options.publicUrl)
+        return options.publicUrl.endsWith('/') ? options.publicUrl : `${options.publicUrl}/`;
       return `${req.protocol}://${req.headers.host ?? 'localhost'}/`;
     },
     sim: new Simulation({
@@ -141,7 +168,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const p = pathOf(req);
     options.onRequestLine?.(`${req.method} ${p}`);
     if (NOT_LOGGED.test(p) || req.method === 'OPTIONS') return;
-    req.logEntry = logEntry(req.method, p, { ...(req.query as object) }, { ...req.headers }, undefined);
+    req.logEntry = logEntry(
+      req.method,
+      p,
+      { ...(req.query as object) },
+      { ...req.headers },
+      undefined,
+    );
   });
 
   app.addHook('preValidation', async (req) => {
@@ -161,13 +194,18 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       case 'http500':
         return reply.code(500).send(fail(fault.message ?? 'Internal server error'));
       case 'malformed':
-        return reply.type('application/json; charset=utf-8').send('{"status":"success","message":"OK","data":{"');
+        return reply
+          .type('application/json; charset=utf-8')
+          .send('{"status":"success","message":"OK","data":{"');
       case 'stall':
         await new Promise<void>((release) => {
-          const stall = { timer: setTimeout(() => {
-            stalls.delete(stall);
-            release();
-          }, stallMs), release };
+          const stall = {
+            timer: setTimeout(() => {
+              stalls.delete(stall);
+              release();
+            }, stallMs),
+            release,
+          };
           stalls.add(stall);
         });
         if (closing) return reply.code(503).send(fail('The server is shutting down'));
@@ -200,15 +238,17 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     stalls.clear();
   });
 
-  app.setErrorHandler((err: { code?: string; statusCode?: number; message: string }, req, reply) => {
-    const p = pathOf(req);
-    if (err.code?.startsWith('FST_ERR_CTP') || err.statusCode === 400 || err.statusCode === 415) {
-      ctx.violation(req.method, p, `unreadable request: ${err.message}`);
-      return reply.code(200).send(fail('Invalid request: the body could not be read'));
-    }
-    if (err.statusCode === 413) return reply.code(413).send(fail('The request is too large'));
-    return reply.code(500).send(fail('Internal server error'));
-  });
+  app.setErrorHandler(
+    (err: { code?: string; statusCode?: number; message: string }, req, reply) => {
+      const p = pathOf(req);
+      if (err.code?.startsWith('FST_ERR_CTP') || err.statusCode === 400 || err.statusCode === 415) {
+        ctx.violation(req.method, p, `unreadable request: ${err.message}`);
+        return reply.code(200).send(fail('Invalid request: the body could not be read'));
+      }
+      if (err.statusCode === 413) return reply.code(413).send(fail('The request is too large'));
+      return reply.code(500).send(fail('Internal server error'));
+    },
+  );
 
   app.setNotFoundHandler((req, reply) => {
     const p = pathOf(req);

@@ -91,11 +91,19 @@ export class Simulation {
     const free = this.deps
       .state()
       .drivers.filter((d) => d.driverStatus === 'FindingTrips')
-      .sort((a, b) => distanceMeters(a.position, trip.pickup.position) - distanceMeters(b.position, trip.pickup.position));
+      .sort(
+        (a, b) =>
+          distanceMeters(a.position, trip.pickup.position) -
+          distanceMeters(b.position, trip.pickup.position),
+      );
     const driver = free[0];
     if (!driver) return false;
     if (distanceMeters(driver.position, trip.pickup.position) > FAR_METERS) {
-      driver.position = offsetPoint(trip.pickup.position, 800, (trip._id.charCodeAt(23) * 37) % 360);
+      driver.position = offsetPoint(
+        trip.pickup.position,
+        800,
+        (trip._id.charCodeAt(23) * 37) % 360,
+      );
     }
     driver.driverStatus = 'OnTrip';
     trip.driverId = driver._id;
@@ -111,7 +119,10 @@ export class Simulation {
 
   private startLeg(trip: Trip, driver: Driver, to: { lat: number; lng: number }) {
     const route = buildRoute(driver.position, to);
-    const ticks = Math.min(MAX_TICKS, Math.max(MIN_TICKS, Math.ceil(route.lengthMeters / STEP_METERS)));
+    const ticks = Math.min(
+      MAX_TICKS,
+      Math.max(MIN_TICKS, Math.ceil(route.lengthMeters / STEP_METERS)),
+    );
     const job = this.job(trip._id);
     job.leg = { route, ticks, tick: 0 };
     job.angle = pointAlong(route, 0).bearing;
@@ -177,7 +188,8 @@ export class Simulation {
     trip.tripEndedAt = new Date().toISOString();
     if (trip.paymentMethod === 'wallet') {
       const p = this.deps.state().passengers.get(trip.customerId);
-      if (p) p.walletCredit = Math.max(0, Math.round((p.walletCredit - trip.estimatedCost) * 100) / 100);
+      if (p)
+        p.walletCredit = Math.max(0, Math.round((p.walletCredit - trip.estimatedCost) * 100) / 100);
     }
     this.emit(trip);
     this.forget(trip._id);
@@ -231,7 +243,8 @@ export class Simulation {
 
   private release(trip: Trip) {
     const driver = this.driverOf(trip);
-    if (driver && driver.driverStatus === 'OnTrip' && trip.tripStatus !== 'Completed') driver.driverStatus = 'FindingTrips';
+    if (driver && driver.driverStatus === 'OnTrip' && trip.tripStatus !== 'Completed')
+      driver.driverStatus = 'FindingTrips';
   }
 
   private forget(tripId: string) {

@@ -37,13 +37,15 @@ export function announcementAnswer(state: State, customerId: string) {
 }
 
 function problems(payload: unknown): string[] {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return ['the payload must be an object'];
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload))
+    return ['the payload must be an object'];
   const p = payload as Record<string, unknown>;
   const out: string[] = [];
   for (const key of ['customerId', 'firebase_token']) {
     if (typeof p[key] !== 'string') out.push(`${key} must be a string`);
   }
-  for (const key of Object.keys(p)) if (key !== 'customerId' && key !== 'firebase_token') out.push(`unexpected field '${key}'`);
+  for (const key of Object.keys(p))
+    if (key !== 'customerId' && key !== 'firebase_token') out.push(`unexpected field '${key}'`);
   return out;
 }
 

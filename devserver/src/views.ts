@@ -1,6 +1,13 @@
 // Records as they go out on the wire.
 
-import { CAR_TYPES, type Driver, type Passenger, type PaymentMethod, type State, type Trip } from './model';
+import {
+  CAR_TYPES,
+  type Driver,
+  type Passenger,
+  type PaymentMethod,
+  type State,
+  type Trip,
+} from './model';
 
 /** Paths of this server ("/assets/...") become absolute addresses; other values stay. */
 export function absolute(base: string, value: string): string {
@@ -31,7 +38,8 @@ export function profileRecord(p: Passenger, token: string, base: string) {
 
 function paymentRecord(m: PaymentMethod, passenger: Passenger | undefined, base: string) {
   const common = { _id: m._id, type: m.type, name: m.name, logo: absolute(base, m.logo) };
-  if (m.type === 'Card') return { ...common, lastd: m.lastd, expMonth: m.expMonth, expYear: m.expYear };
+  if (m.type === 'Card')
+    return { ...common, lastd: m.lastd, expMonth: m.expMonth, expYear: m.expYear };
   if (m.type === 'Wallet') return { ...common, walletCredit: passenger?.walletCredit ?? 0 };
   return common;
 }
@@ -48,7 +56,12 @@ export function paymentList(state: State, passengerId: string, base: string) {
 
 export function selectedCar(d: Driver) {
   const carType = CAR_TYPES.find((c) => c._id === d.carTypeId);
-  return { plateNumber: d.plateNumber, model: d.carModel, color: d.carColor, carType: carType?.carType ?? '' };
+  return {
+    plateNumber: d.plateNumber,
+    model: d.carModel,
+    color: d.carColor,
+    carType: carType?.carType ?? '',
+  };
 }
 
 export function driverRecord(d: Driver, base: string) {
@@ -99,7 +112,9 @@ export function tripRecord(state: State, trip: Trip, base: string) {
     driverImage: driver ? absolute(base, driver.profileImage) : 'none',
     driverNumber: driver?.mobileNumber ?? '',
     countryCode: driver?.countryCode ?? '',
-    driverRefId: driver ? { _id: driver._id, name: driver.name, selectedCar: selectedCar(driver) } : null,
+    driverRefId: driver
+      ? { _id: driver._id, name: driver.name, selectedCar: selectedCar(driver) }
+      : null,
     driverLocation: driver && isActive(trip) ? point(driver.position) : null,
     tripOTP: trip.tripOTP,
     prefDriver: driver && isPreferred(state, trip.customerId, driver._id) ? 'yes' : 'no',
@@ -112,5 +127,9 @@ export function tripRecord(state: State, trip: Trip, base: string) {
 }
 
 export function isActive(trip: Trip): boolean {
-  return trip.tripStatus === 'PickupInroute' || trip.tripStatus === 'PickupArrived' || trip.tripStatus === 'DestinationInroute';
+  return (
+    trip.tripStatus === 'PickupInroute' ||
+    trip.tripStatus === 'PickupArrived' ||
+    trip.tripStatus === 'DestinationInroute'
+  );
 }

@@ -21,7 +21,12 @@ describe('fault injection', () => {
     ['unauthorized', 200, { status: 'failure', message: 'Not Authorized!' }],
     ['http500', 500, { status: 'failure' }],
   ])('spoils the next calls with "%s", then answers normally', async (kind, statusCode, body) => {
-    await fault({ path: 'api/v1/user/profile', count: 2, kind, message: kind === 'failure' ? 'Profile service is down' : undefined });
+    await fault({
+      path: 'api/v1/user/profile',
+      count: 2,
+      kind,
+      message: kind === 'failure' ? 'Profile service is down' : undefined,
+    });
     for (let i = 0; i < 2; i++) {
       const res = await profile();
       expect(res.statusCode).toBe(statusCode);
@@ -46,14 +51,25 @@ describe('fault injection', () => {
   });
 
   it('matches every trip below a path ending in "/", and only the method given', async () => {
-    await fault({ path: '/api/v1/trip/user/tripdetails/', method: 'GET', kind: 'failure', count: 5 });
-    expect((await api.get('/api/v1/trip/user/tripdetails/67e0a0000000000000000001', maya)).json().message).toBe('Something went wrong. Please try again.');
+    await fault({
+      path: '/api/v1/trip/user/tripdetails/',
+      method: 'GET',
+      kind: 'failure',
+      count: 5,
+    });
+    expect(
+      (await api.get('/api/v1/trip/user/tripdetails/67e0a0000000000000000001', maya)).json()
+        .message,
+    ).toBe('Something went wrong. Please try again.');
     expect((await api.get('/__dev/faults')).json()).toMatchObject([{ count: 4 }]);
   });
 
   it.each([
     [{ kind: 'failure' }, '"path" is required'],
-    [{ path: '/x', kind: 'explode' }, '"kind" must be one of failure, unauthorized, http500, stall, malformed'],
+    [
+      { path: '/x', kind: 'explode' },
+      '"kind" must be one of failure, unauthorized, http500, stall, malformed',
+    ],
     [{ path: '/x', kind: 'stall', count: 0 }, '"count" must be a whole number of at least 1'],
   ])('refuses a bad fault %j', async (body, error) => {
     const res = await fault(body);
@@ -67,10 +83,17 @@ describe('closing', () => {
     const server = createDevServer({ acceptDelayMs: 0 });
     const url = await server.listen(0);
     const post = (path: string, body: unknown) =>
-      fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await post('/__dev/fault', { path: '/pages/help', kind: 'stall' });
     await post('/__dev/trip/advance', { tripId: SEED.trips.scheduled });
-    const stalled = fetch(`${url}/pages/help`).then((r) => r.status, () => 'dropped');
+    const stalled = fetch(`${url}/pages/help`).then(
+      (r) => r.status,
+      () => 'dropped',
+    );
     await new Promise((r) => setTimeout(r, 50));
     const started = Date.now();
     await server.close();

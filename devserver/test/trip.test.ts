@@ -52,11 +52,14 @@ function until<T>(check: () => T | undefined, ms = 5000): Promise<T> {
 
 async function requestTrip(session: Session, over: Record<string, unknown> = {}) {
   const estimates = await estimate(api, session);
-  const res = (await api.post('/api/v1/trip/addtrip', tripRequest(estimates, estimates[0], over), session)).json();
+  const res = (
+    await api.post('/api/v1/trip/addtrip', tripRequest(estimates, estimates[0], over), session)
+  ).json();
   return res;
 }
 
-const details = async (tripId: string, session = maya) => (await api.get(`/api/v1/trip/user/tripdetails/${tripId}`, session)).json();
+const details = async (tripId: string, session = maya) =>
+  (await api.get(`/api/v1/trip/user/tripdetails/${tripId}`, session)).json();
 const dev = (path: string, body: unknown = {}) => api.post(`/__dev/${path}`, body);
 
 describe('fare estimates', () => {
@@ -74,8 +77,16 @@ describe('fare estimates', () => {
       await api.post(
         '/api/v1/trip/estimatedcost',
         {
-          source: { startLocationAddr: 'a', startLocation: { lat: 45.52, lng: -122.68 }, addressComponents: [] },
-          destination: { endLocationAddr: 'b', endLocation: { lat: 45.60, lng: -122.55 }, addressComponents: [] },
+          source: {
+            startLocationAddr: 'a',
+            startLocation: { lat: 45.52, lng: -122.68 },
+            addressComponents: [],
+          },
+          destination: {
+            endLocationAddr: 'b',
+            endLocation: { lat: 45.6, lng: -122.55 },
+            addressComponents: [],
+          },
           promoCode: '',
         },
         maya,
@@ -100,7 +111,9 @@ describe('fare estimates', () => {
     ['SUMMER15', 'failure', 'This promo code has expired'],
     ['BOGUS', 'failure', 'Invalid promo code'],
   ])('checks promo code %s', async (promocode, status, message) => {
-    expect((await api.post('/api/v1/promo/validatepromocode', { promocode }, maya)).json()).toMatchObject({ status, message });
+    expect(
+      (await api.post('/api/v1/promo/validatepromocode', { promocode }, maya)).json(),
+    ).toMatchObject({ status, message });
   });
 });
 
@@ -108,7 +121,10 @@ describe('a ride', () => {
   it('runs from request to rating, with the socket events in order', async () => {
     const { events } = await announce(maya._id);
     const answer = await requestTrip(maya);
-    expect(answer).toMatchObject({ status: 'success', data: { tripStatus: 'FindingDrivers', trip_type: 'instant', isDriverFound: 'yes' } });
+    expect(answer).toMatchObject({
+      status: 'success',
+      data: { tripStatus: 'FindingDrivers', trip_type: 'instant', isDriverFound: 'yes' },
+    });
     const { tripId } = answer.data;
     expect((await api.get('/api/v1/user/profile', maya)).json().data.currentTripId).toBe(tripId);
 
@@ -125,7 +141,9 @@ describe('a ride', () => {
       expect(e.angle).toBeLessThan(360);
     }
     expect(events.filter((e) => e.tripStatus === 'PickupInroute').length).toBeGreaterThan(5);
-    expect(events.find((e) => e.tripStatus === 'PickupArrived')!.driverLocation.coordinates).toEqual([STATION.lng, STATION.lat]);
+    expect(
+      events.find((e) => e.tripStatus === 'PickupArrived')!.driverLocation.coordinates,
+    ).toEqual([STATION.lng, STATION.lat]);
     expect(events.at(-1)!.driverLocation.coordinates).toEqual([MUSEUM.lng, MUSEUM.lat]);
 
     const record = (await details(tripId)).data;
@@ -143,9 +161,15 @@ describe('a ride', () => {
     expect(Date.parse(record.tripEndedAt)).not.toBeNaN();
 
     const rating = { tripId, driverRating: 5 };
-    expect((await api.post('/api/v1/trip/feedbackcustomer', rating, maya)).json().status).toBe('success');
-    expect((await api.post('/api/v1/trip/feedbackcustomer', rating, maya)).json().message).toBe('You have already rated this trip');
-    expect((await api.get('/api/v1/trip/user/alltrips', maya)).json().data.pastBooking[0]._id).toBe(tripId);
+    expect((await api.post('/api/v1/trip/feedbackcustomer', rating, maya)).json().status).toBe(
+      'success',
+    );
+    expect((await api.post('/api/v1/trip/feedbackcustomer', rating, maya)).json().message).toBe(
+      'You have already rated this trip',
+    );
+    expect((await api.get('/api/v1/trip/user/alltrips', maya)).json().data.pastBooking[0]._id).toBe(
+      tripId,
+    );
     expect(await api.violations()).toEqual([]);
   });
 
@@ -172,7 +196,10 @@ describe('a ride', () => {
     const { tripId } = (await requestTrip(maya)).data;
     await until(() => events.find((e) => e.tripStatus === 'Cancelled'));
     expect(events[0].tripStatus).toBe('PickupInroute');
-    expect((await details(tripId)).data).toMatchObject({ tripStatus: 'Cancelled', cancelledBy: 'driver' });
+    expect((await details(tripId)).data).toMatchObject({
+      tripStatus: 'Cancelled',
+      cancelledBy: 'driver',
+    });
     expect((await announce(maya._id)).ack.customerStatus).toBe('Idle');
   });
 
@@ -192,7 +219,9 @@ describe('a ride', () => {
     const { events } = await announce(maya._id);
     const { tripId } = (await requestTrip(maya)).data;
     await until(() => events[0]);
-    expect((await api.post('/api/v1/trip/customercancel', { tripId }, maya)).json().status).toBe('success');
+    expect((await api.post('/api/v1/trip/customercancel', { tripId }, maya)).json().status).toBe(
+      'success',
+    );
     const seen = events.length;
     await new Promise((r) => setTimeout(r, 1100));
     expect(events.length).toBe(seen);
@@ -200,17 +229,34 @@ describe('a ride', () => {
     expect(record).toMatchObject({ tripStatus: 'Cancelled', cancelledBy: 'customer' });
     const driver = api.server.state().drivers.find((d) => d._id === record.driverId);
     expect(driver?.driverStatus).toBe('FindingTrips');
-    expect((await api.post('/api/v1/trip/customercancel', { tripId }, maya)).json().status).toBe('failure');
+    expect((await api.post('/api/v1/trip/customercancel', { tripId }, maya)).json().status).toBe(
+      'failure',
+    );
   });
 
   it('books a scheduled ride into the upcoming list, and cancels it from there', async () => {
-    const answer = await requestTrip(maya, { trip_type: 'schedule', scheduleDate: '24-12-2031', scheduleTime: '07:15' });
+    const answer = await requestTrip(maya, {
+      trip_type: 'schedule',
+      scheduleDate: '24-12-2031',
+      scheduleTime: '07:15',
+    });
     expect(answer.data).toMatchObject({ tripStatus: 'Scheduled', trip_type: 'schedule' });
     const { tripId } = answer.data;
     const lists = (await api.get('/api/v1/trip/user/alltrips', maya)).json().data;
-    expect(lists.upcomingBooking.map((t: { _id: string }) => t._id)).toEqual([SEED.trips.scheduled, tripId]);
-    expect(lists.upcomingBooking[1]).toMatchObject({ scheduleDate: '24-12-2031', scheduleTime: '07:15', trip_type: 'schedule' });
-    expect(lists.pastBooking.map((t: { tripStatus: string }) => t.tripStatus)).toEqual(['Completed', 'Cancelled', 'Completed']);
+    expect(lists.upcomingBooking.map((t: { _id: string }) => t._id)).toEqual([
+      SEED.trips.scheduled,
+      tripId,
+    ]);
+    expect(lists.upcomingBooking[1]).toMatchObject({
+      scheduleDate: '24-12-2031',
+      scheduleTime: '07:15',
+      trip_type: 'schedule',
+    });
+    expect(lists.pastBooking.map((t: { tripStatus: string }) => t.tripStatus)).toEqual([
+      'Completed',
+      'Cancelled',
+      'Completed',
+    ]);
 
     await api.post('/api/v1/trip/customercancel', { tripId }, maya);
     const after = (await api.get('/api/v1/trip/user/alltrips', maya)).json().data;
@@ -219,10 +265,30 @@ describe('a ride', () => {
   });
 
   it.each([
-    ['pays from a wallet with too little credit', { paymentMethod: 'wallet', paymentSourceRefNo: SEED.wallet }, 'Insufficient wallet balance', 999],
-    ['uses a used-up promo code', { promoCode: 'WELCOME10' }, 'This promo code has reached its usage limit', 0],
-    ['names an unknown car type', { carTypeRequired: 'nope' }, 'The selected car type is not available', 0],
-    ['schedules without a date', { trip_type: 'schedule' }, 'Please choose a pickup date and time', 0],
+    [
+      'pays from a wallet with too little credit',
+      { paymentMethod: 'wallet', paymentSourceRefNo: SEED.wallet },
+      'Insufficient wallet balance',
+      999,
+    ],
+    [
+      'uses a used-up promo code',
+      { promoCode: 'WELCOME10' },
+      'This promo code has reached its usage limit',
+      0,
+    ],
+    [
+      'names an unknown car type',
+      { carTypeRequired: 'nope' },
+      'The selected car type is not available',
+      0,
+    ],
+    [
+      'schedules without a date',
+      { trip_type: 'schedule' },
+      'Please choose a pickup date and time',
+      0,
+    ],
   ])('is refused when it %s', async (_label, over, message, walletCost) => {
     if (walletCost) api.server.state().passengers.get(SEED.passenger._id)!.walletCredit = 1;
     expect(await requestTrip(maya, over)).toMatchObject({ status: 'failure', message });
@@ -236,23 +302,43 @@ describe('in-trip requests', () => {
     expect(sent).toMatchObject({ status: 'success', data: { contacts: 2 } });
     expect(api.server.state().panics).toHaveLength(1);
 
-    const leo = (await dev('session', { mobileNumber: SEED.passengerWithoutPassword.mobileNumber })).json();
+    const leo = (
+      await dev('session', { mobileNumber: SEED.passengerWithoutPassword.mobileNumber })
+    ).json();
     const leoTrip = (await requestTrip(leo, { paymentSourceRefNo: '' })).data.tripId;
-    expect((await api.post('/api/v1/user/panicsms', { tripId: leoTrip }, leo)).json()).toMatchObject({
+    expect(
+      (await api.post('/api/v1/user/panicsms', { tripId: leoTrip }, leo)).json(),
+    ).toMatchObject({
       status: 'failure',
       message: 'No emergency contacts found',
     });
   });
 
   it('adds the driver to the preferred drivers, listed with their availability', async () => {
-    const before = (await api.get('/api/v1/trip/user/preferdriverslist', maya)).json().data[0].prefferedDriver;
-    expect(before.map((d: { driverStatus: string }) => d.driverStatus)).toEqual(['FindingTrips', 'OnTrip', 'Offline']);
-    expect(before[0]).toMatchObject({ selectedCar: { plateNumber: 'ABY 4821' }, profileImage: expect.stringMatching(/\/assets\/drivers\/daniel\.png$/) });
+    const before = (await api.get('/api/v1/trip/user/preferdriverslist', maya)).json().data[0]
+      .prefferedDriver;
+    expect(before.map((d: { driverStatus: string }) => d.driverStatus)).toEqual([
+      'FindingTrips',
+      'OnTrip',
+      'Offline',
+    ]);
+    expect(before[0]).toMatchObject({
+      selectedCar: { plateNumber: 'ABY 4821' },
+      profileImage: expect.stringMatching(/\/assets\/drivers\/daniel\.png$/),
+    });
 
-    expect((await api.post('/api/v1/trip/user/addpreferdriver', { driverId: SEED.drivers.aisha }, maya)).json().status).toBe('success');
-    const after = (await api.get('/api/v1/trip/user/preferdriverslist', maya)).json().data[0].prefferedDriver;
+    expect(
+      (
+        await api.post('/api/v1/trip/user/addpreferdriver', { driverId: SEED.drivers.aisha }, maya)
+      ).json().status,
+    ).toBe('success');
+    const after = (await api.get('/api/v1/trip/user/preferdriverslist', maya)).json().data[0]
+      .prefferedDriver;
     expect(after.map((d: { _id: string }) => d._id)).toContain(SEED.drivers.aisha);
     expect((await details(SEED.trips.completed)).data.prefDriver).toBe('yes');
-    expect((await api.post('/api/v1/trip/user/addpreferdriver', { driverId: 'nobody' }, maya)).json().status).toBe('failure');
+    expect(
+      (await api.post('/api/v1/trip/user/addpreferdriver', { driverId: 'nobody' }, maya)).json()
+        .status,
+    ).toBe('failure');
   });
 });

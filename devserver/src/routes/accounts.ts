@@ -44,7 +44,8 @@ function openSession(ctx: Ctx, p: Passenger): string {
 
 function emailTaken(ctx: Ctx, email: string, exceptId?: string): boolean {
   const e = email.trim().toLowerCase();
-  for (const p of ctx.state.passengers.values()) if (p._id !== exceptId && p.email.toLowerCase() === e) return true;
+  for (const p of ctx.state.passengers.values())
+    if (p._id !== exceptId && p.email.toLowerCase() === e) return true;
   return false;
 }
 
@@ -64,7 +65,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
         return { ...ok({}, 'Please enter your password'), exist: true, passwordStatus: 1 };
       }
       const OTP = sendCode(ctx, mobileNumber);
-      return { ...ok({ OTP }, 'A verification code has been sent to your mobile number'), exist: !!p, passwordStatus: 0 };
+      return {
+        ...ok({ OTP }, 'A verification code has been sent to your mobile number'),
+        exist: !!p,
+        passwordStatus: 0,
+      };
     },
   });
 
@@ -73,7 +78,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     url: '/api/v1/user/password',
     body: bodies.login,
     handler: (req) => {
-      const body = req.body as { mobileNumber: string; password: string; firebaseToken: string | null };
+      const body = req.body as {
+        mobileNumber: string;
+        password: string;
+        firebaseToken: string | null;
+      };
       const p = findByMobile(ctx, body.mobileNumber);
       if (!p) return fail('This mobile number is not registered');
       if (p.blocked) return fail(BLOCKED);
@@ -102,7 +111,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     handler: (req) => {
       const b = req.body as Record<string, string> & { OTP: string | number };
       if (!codeMatches(ctx, b.mobileNumber, b.OTP)) return fail('Invalid verification code');
-      if (findByMobile(ctx, b.mobileNumber)) return fail('This mobile number is already registered');
+      if (findByMobile(ctx, b.mobileNumber))
+        return fail('This mobile number is already registered');
       if (!b.name.trim()) return fail('Please enter your name');
       if (!EMAIL.test(b.email.trim())) return fail('Please enter a valid email address');
       if (emailTaken(ctx, b.email)) return fail('This email address is already registered');
@@ -126,8 +136,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       ctx.state.passengers.set(p._id, p);
       ctx.state.otps.delete(digitsOf(b.mobileNumber));
       ctx.state.paymentMethods.push(
-        { _id: newId(), customerId: p._id, type: 'Cash', name: 'Cash', logo: '/assets/payment/cash.png' },
-        { _id: newId(), customerId: p._id, type: 'Wallet', name: 'Wallet', logo: '/assets/payment/wallet.png' },
+        {
+          _id: newId(),
+          customerId: p._id,
+          type: 'Cash',
+          name: 'Cash',
+          logo: '/assets/payment/cash.png',
+        },
+        {
+          _id: newId(),
+          customerId: p._id,
+          type: 'Wallet',
+          name: 'Wallet',
+          logo: '/assets/payment/wallet.png',
+        },
       );
       return ok(profileRecord(p, openSession(ctx, p), ctx.base(req)), 'Registration successful');
     },
@@ -138,12 +160,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     url: '/api/v1/user/resetpassword',
     body: bodies.resetPassword,
     handler: (req) => {
-      const b = req.body as { password: string; confirmPassword: string; mobileNumber: string; OTP: string | number };
+      const b = req.body as {
+        password: string;
+        confirmPassword: string;
+        mobileNumber: string;
+        OTP: string | number;
+      };
       const p = findByMobile(ctx, b.mobileNumber);
       if (!p) return fail('This mobile number is not registered');
       if (!codeMatches(ctx, b.mobileNumber, b.OTP)) return fail('Invalid verification code');
       if (!b.password) return fail('Please enter a password');
-      if (b.password !== b.confirmPassword) return fail('Password and confirm password do not match');
+      if (b.password !== b.confirmPassword)
+        return fail('Password and confirm password do not match');
       p.password = b.password;
       ctx.state.otps.delete(digitsOf(b.mobileNumber));
       return ok({}, 'Your password has been reset successfully');
@@ -156,9 +184,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     body: bodies.changePassword,
     handler: (req, _reply, { passenger }) => {
       const b = req.body as { password: string; confirmPassword: string; currentPassword: string };
-      if (b.currentPassword !== passenger.password) return fail('Your current password is incorrect');
+      if (b.currentPassword !== passenger.password)
+        return fail('Your current password is incorrect');
       if (!b.password) return fail('Please enter a password');
-      if (b.password !== b.confirmPassword) return fail('Password and confirm password do not match');
+      if (b.password !== b.confirmPassword)
+        return fail('Password and confirm password do not match');
       passenger.password = b.password;
       return ok({}, 'Your password has been changed');
     },
@@ -167,7 +197,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
   signedRoute(app, ctx, {
     method: 'GET',
     url: '/api/v1/user/profile',
-    handler: (req, _reply, { passenger, token }) => ok(profileRecord(passenger, token, ctx.base(req))),
+    handler: (req, _reply, { passenger, token }) =>
+      ok(profileRecord(passenger, token, ctx.base(req))),
   });
 
   signedRoute(app, ctx, {
@@ -176,10 +207,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     body: bodies.updateProfile,
     handler: (req, _reply, { passenger, token }) => {
       const b = req.body as { name: string; email: string; mobileNumber: string; address: string };
-      if (digitsOf(b.mobileNumber) !== digitsOf(passenger.mobileNumber)) return fail('The mobile number cannot be changed');
+      if (digitsOf(b.mobileNumber) !== digitsOf(passenger.mobileNumber))
+        return fail('The mobile number cannot be changed');
       if (!b.name.trim()) return fail('Please enter your name');
       if (!EMAIL.test(b.email.trim())) return fail('Please enter a valid email address');
-      if (emailTaken(ctx, b.email, passenger._id)) return fail('This email address is already registered');
+      if (emailTaken(ctx, b.email, passenger._id))
+        return fail('This email address is already registered');
       if (!b.address.trim()) return fail('Please enter your address');
       passenger.name = b.name;
       passenger.email = b.email.trim();
@@ -195,11 +228,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
     handler: async (req, _reply, { passenger, token }) => {
       const file = await req.file();
       if (!file || file.fieldname !== 'profileImage') {
-        ctx.violation('POST', '/api/v1/user/upload', `the form must carry one file part named "profileImage"${file ? `, got "${file.fieldname}"` : ''}`);
+        ctx.violation(
+          'POST',
+          '/api/v1/user/upload',
+          `the form must carry one file part named "profileImage"${file ? `, got "${file.fieldname}"` : ''}`,
+        );
         return fail('Please choose a picture');
       }
       const data = await file.toBuffer().catch(() => undefined);
-      req.logEntry.body = { profileImage: { filename: file.filename, mimetype: file.mimetype, size: data?.length ?? null } };
+      req.logEntry.body = {
+        profileImage: {
+          filename: file.filename,
+          mimetype: file.mimetype,
+          size: data?.length ?? null,
+        },
+      };
       if (!data || file.file.truncated) return fail('The picture is too large');
       if (!file.mimetype.startsWith('image/')) return fail('Please choose a picture');
       // The stored name is ours alone: nothing of the client's file name reaches the disk.
@@ -207,7 +250,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx) {
       await mkdir(ctx.uploadDir, { recursive: true });
       await writeFile(path.join(ctx.uploadDir, name), data);
       const previous = passenger.profileImage.match(/^\/uploads\/(.+)$/)?.[1];
-      if (previous && UPLOAD_NAME.test(previous)) await unlink(path.join(ctx.uploadDir, previous)).catch(() => {});
+      if (previous && UPLOAD_NAME.test(previous))
+        await unlink(path.join(ctx.uploadDir, previous)).catch(() => {});
       passenger.profileImage = `/uploads/${name}`;
       return ok(profileRecord(passenger, token, ctx.base(req)), 'Profile image uploaded');
     },

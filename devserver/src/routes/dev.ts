@@ -52,13 +52,23 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
   });
 
   app.post('/__dev/fault', async (req, reply) => {
-    const b = (req.body ?? {}) as { path?: unknown; count?: unknown; kind?: unknown; message?: unknown; method?: unknown };
+    const b = (req.body ?? {}) as {
+      path?: unknown;
+      count?: unknown;
+      kind?: unknown;
+      message?: unknown;
+      method?: unknown;
+    };
     if (typeof b.path !== 'string' || !b.path) return bad(reply, '"path" is required');
-    if (!FAULT_KINDS.includes(b.kind as FaultKind)) return bad(reply, `"kind" must be one of ${FAULT_KINDS.join(', ')}`);
+    if (!FAULT_KINDS.includes(b.kind as FaultKind))
+      return bad(reply, `"kind" must be one of ${FAULT_KINDS.join(', ')}`);
     const count = b.count === undefined ? 1 : b.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return bad(reply, '"count" must be a whole number of at least 1');
-    if (b.message !== undefined && typeof b.message !== 'string') return bad(reply, '"message" must be a text');
-    if (b.method !== undefined && typeof b.method !== 'string') return bad(reply, '"method" must be a text');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+      return bad(reply, '"count" must be a whole number of at least 1');
+    if (b.message !== undefined && typeof b.message !== 'string')
+      return bad(reply, '"message" must be a text');
+    if (b.method !== undefined && typeof b.method !== 'string')
+      return bad(reply, '"method" must be a text');
     return control.faults.add({
       path: b.path,
       kind: b.kind as FaultKind,
@@ -79,7 +89,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
     let list = control.requests();
     if (q.path) {
       const p = normalisePath(q.path);
-      list = list.filter((r) => (p.endsWith('*') ? r.path.startsWith(p.slice(0, -1)) : r.path === p));
+      list = list.filter((r) =>
+        p.endsWith('*') ? r.path.startsWith(p.slice(0, -1)) : r.path === p,
+      );
     }
     if (q.method) list = list.filter((r) => r.method === q.method!.toUpperCase());
     return list;
@@ -98,21 +110,32 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
   /** The trip named, else the newest trip that is still moving. */
   function pickTrip(tripId: unknown): Trip | undefined {
     if (typeof tripId === 'string' && tripId) return ctx.state.trips.get(tripId);
-    const moving = [...ctx.state.trips.values()].filter((t) => t.tripStatus === 'FindingDrivers' || isActive(t));
+    const moving = [...ctx.state.trips.values()].filter(
+      (t) => t.tripStatus === 'FindingDrivers' || isActive(t),
+    );
     return moving.sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
   }
 
   app.post('/__dev/trip/advance', async (req, reply) => {
     const trip = pickTrip((req.body as { tripId?: unknown } | undefined)?.tripId);
     if (!trip) return reply.code(404).send({ error: 'no such trip' });
-    if (!ctx.sim.advance(trip)) return reply.code(409).send({ error: `a ${trip.tripStatus} trip cannot be moved on`, tripStatus: trip.tripStatus });
+    if (!ctx.sim.advance(trip))
+      return reply
+        .code(409)
+        .send({
+          error: `a ${trip.tripStatus} trip cannot be moved on`,
+          tripStatus: trip.tripStatus,
+        });
     return tripRecord(ctx.state, trip, ctx.base(req));
   });
 
   app.post('/__dev/trip/driver-cancel', async (req, reply) => {
     const trip = pickTrip((req.body as { tripId?: unknown } | undefined)?.tripId);
     if (!trip) return reply.code(404).send({ error: 'no such trip' });
-    if (!ctx.sim.driverCancel(trip)) return reply.code(409).send({ error: `a ${trip.tripStatus} trip has no driver to cancel it` });
+    if (!ctx.sim.driverCancel(trip))
+      return reply
+        .code(409)
+        .send({ error: `a ${trip.tripStatus} trip has no driver to cancel it` });
     return tripRecord(ctx.state, trip, ctx.base(req));
   });
 
@@ -137,7 +160,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
     const base = ctx.base(req);
     return {
       scenario: ctx.scenario,
-      passengers: [...s.passengers.values()].map(({ password, ...p }) => ({ ...p, hasPassword: password !== null })),
+      passengers: [...s.passengers.values()].map(({ password, ...p }) => ({
+        ...p,
+        hasPassword: password !== null,
+      })),
       otps: Object.fromEntries(s.otps),
       drivers: s.drivers,
       trips: [...s.trips.values()].map((t) => tripRecord(s, t, base)),
@@ -154,6 +180,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
   });
 
   app.get('/__dev/places', async () =>
-    PLACES.map((p) => ({ name: p.name, description: placeDescription(p), ...placeResult(p), lat: p.lat, lng: p.lng })),
+    PLACES.map((p) => ({
+      name: p.name,
+      description: placeDescription(p),
+      ...placeResult(p),
+      lat: p.lat,
+      lng: p.lng,
+    })),
   );
 }

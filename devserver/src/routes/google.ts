@@ -13,7 +13,14 @@ import {
   searchPlaces,
   type GeoResult,
 } from '../gazetteer';
-import { bearingDegrees, buildRoute, distanceMeters, drivingSeconds, round6, type LatLng } from '../geo';
+import {
+  bearingDegrees,
+  buildRoute,
+  distanceMeters,
+  drivingSeconds,
+  round6,
+  type LatLng,
+} from '../geo';
 import { pathOf } from '../http';
 
 type Query = Record<string, string | undefined>;
@@ -31,7 +38,9 @@ export function parseLatLng(text: string | undefined): LatLng | undefined {
 export function distanceText(meters: number, imperial = false): string {
   if (imperial) {
     const miles = meters / 1609.344;
-    return miles < 0.1 ? `${Math.round(meters * 3.28084)} ft` : `${miles < 100 ? miles.toFixed(1) : Math.round(miles)} mi`;
+    return miles < 0.1
+      ? `${Math.round(meters * 3.28084)} ft`
+      : `${miles < 100 ? miles.toFixed(1) : Math.round(miles)} mi`;
   }
   if (meters < 1000) return `${Math.max(1, Math.round(meters))} m`;
   const km = meters / 1000;
@@ -48,11 +57,20 @@ export function durationText(seconds: number): string {
   return rest ? `${h} ${m(rest)}` : h;
 }
 
-const COMPASS = ['north', 'northeast', 'east', 'southeast', 'south', 'southwest', 'west', 'northwest'];
+const COMPASS = [
+  'north',
+  'northeast',
+  'east',
+  'southeast',
+  'south',
+  'southwest',
+  'west',
+  'northwest',
+];
 const compass = (bearing: number) => COMPASS[Math.round(bearing / 45) % 8];
 
 function turn(before: number, after: number): string {
-  const delta = (after - before + 540) % 360 - 180;
+  const delta = ((after - before + 540) % 360) - 180;
   if (Math.abs(delta) < 20) return 'Continue straight';
   return `Turn <b>${delta > 0 ? 'right' : 'left'}</b>`;
 }
@@ -67,7 +85,11 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
 
   function invalid(req: FastifyRequest, listKey: string, reason: string) {
     ctx.violation('GET', pathOf(req), reason);
-    return { error_message: `Invalid request. ${reason}.`, [listKey]: [], status: 'INVALID_REQUEST' };
+    return {
+      error_message: `Invalid request. ${reason}.`,
+      [listKey]: [],
+      status: 'INVALID_REQUEST',
+    };
   }
 
   function remember(result: GeoResult) {
@@ -94,7 +116,12 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
         place_id: p.placeId,
         reference: p.placeId,
         structured_formatting: { main_text: p.name, secondary_text: secondary },
-        terms: description.split(', ').map((value, i, all) => ({ offset: all.slice(0, i).join(', ').length + (i ? 2 : 0), value })),
+        terms: description
+          .split(', ')
+          .map((value, i, all) => ({
+            offset: all.slice(0, i).join(', ').length + (i ? 2 : 0),
+            value,
+          })),
         types: p.types,
       };
     });
@@ -108,7 +135,8 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
     let result: GeoResult | undefined;
     if (q.latlng !== undefined) {
       const pos = parseLatLng(q.latlng);
-      if (!pos) return invalid(req, 'results', `"latlng" must be "latitude,longitude", got "${q.latlng}"`);
+      if (!pos)
+        return invalid(req, 'results', `"latlng" must be "latitude,longitude", got "${q.latlng}"`);
       result = reverseGeocode(pos);
       remember(result);
     } else if (q.place_id !== undefined) {
@@ -118,14 +146,19 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
     } else {
       return invalid(req, 'results', 'Give "address", "latlng" or "place_id"');
     }
-    return result ? { results: [shown(result)], status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
+    return result
+      ? { results: [shown(result)], status: 'OK' }
+      : { results: [], status: 'ZERO_RESULTS' };
   });
 
   function resolve(text: string): GeoResult | undefined {
     const pos = parseLatLng(text);
     if (pos) {
       const r = reverseGeocode(pos);
-      return { ...r, geometry: { ...r.geometry, location: { lat: round6(pos.lat), lng: round6(pos.lng) } } };
+      return {
+        ...r,
+        geometry: { ...r.geometry, location: { lat: round6(pos.lat), lng: round6(pos.lng) } },
+      };
     }
     if (text.startsWith('place_id:')) return geocodePlaceId(text.slice('place_id:'.length));
     return forwardGeocode(text, ctx.state.madeUpAddresses);
@@ -135,12 +168,17 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
     const q = req.query as Query;
     const refused = denied(req, q, 'routes');
     if (refused) return refused;
-    if (!q.origin || !q.destination) return invalid(req, 'routes', 'Both "origin" and "destination" are required');
+    if (!q.origin || !q.destination)
+      return invalid(req, 'routes', 'Both "origin" and "destination" are required');
     const from = resolve(q.origin);
     const to = resolve(q.destination);
     if (!from || !to) {
       return {
-        geocoded_waypoints: [from, to].map((w) => (w ? { geocoder_status: 'OK', place_id: w.place_id, types: w.types } : { geocoder_status: 'ZERO_RESULTS' })),
+        geocoded_waypoints: [from, to].map((w) =>
+          w
+            ? { geocoder_status: 'OK', place_id: w.place_id, types: w.types }
+            : { geocoder_status: 'ZERO_RESULTS' },
+        ),
         routes: [],
         status: 'NOT_FOUND',
       };
@@ -154,14 +192,28 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
     for (let i = 1; i < pts.length; i++) {
       const meters = distanceMeters(pts[i - 1], pts[i]);
       const bearing = bearingDegrees(pts[i - 1], pts[i]);
-      const instruction = i === 1 ? `Head <b>${compass(bearing)}</b>` : turn(bearingDegrees(pts[i - 2], pts[i - 1]), bearing);
+      const instruction =
+        i === 1
+          ? `Head <b>${compass(bearing)}</b>`
+          : turn(bearingDegrees(pts[i - 2], pts[i - 1]), bearing);
       steps.push({
         distance: { text: distanceText(meters, imperial), value: Math.round(meters) },
-        duration: { text: durationText(meters / (30 / 3.6)), value: Math.round(meters / (30 / 3.6)) },
+        duration: {
+          text: durationText(meters / (30 / 3.6)),
+          value: Math.round(meters / (30 / 3.6)),
+        },
         start_location: pts[i - 1],
         end_location: pts[i],
-        html_instructions: i === pts.length - 1 ? `${instruction}<div style="font-size:0.9em">Destination will be on the right</div>` : instruction,
-        polyline: { points: polyline.encode([[pts[i - 1].lat, pts[i - 1].lng], [pts[i].lat, pts[i].lng]]) },
+        html_instructions:
+          i === pts.length - 1
+            ? `${instruction}<div style="font-size:0.9em">Destination will be on the right</div>`
+            : instruction,
+        polyline: {
+          points: polyline.encode([
+            [pts[i - 1].lat, pts[i - 1].lng],
+            [pts[i].lat, pts[i].lng],
+          ]),
+        },
         travel_mode: 'DRIVING',
       });
     }
@@ -169,7 +221,11 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
     const lats = pts.map((p) => p.lat);
     const lngs = pts.map((p) => p.lng);
     return {
-      geocoded_waypoints: [from, to].map((w) => ({ geocoder_status: 'OK', place_id: w.place_id, types: w.types })),
+      geocoded_waypoints: [from, to].map((w) => ({
+        geocoder_status: 'OK',
+        place_id: w.place_id,
+        types: w.types,
+      })),
       routes: [
         {
           bounds: {
@@ -179,7 +235,10 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
           copyrights: 'Map data: Alder Bay city survey',
           legs: [
             {
-              distance: { text: distanceText(route.lengthMeters, imperial), value: Math.round(route.lengthMeters) },
+              distance: {
+                text: distanceText(route.lengthMeters, imperial),
+                value: Math.round(route.lengthMeters),
+              },
               duration: { text: durationText(seconds), value: seconds },
               start_address: from.formatted_address,
               start_location: a,
@@ -190,7 +249,9 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
               via_waypoint: [],
             },
           ],
-          overview_polyline: { points: polyline.encode(pts.map((p) => [p.lat, p.lng] as [number, number])) },
+          overview_polyline: {
+            points: polyline.encode(pts.map((p) => [p.lat, p.lng] as [number, number])),
+          },
           summary: to.address_components.find((c) => c.types.includes('route'))?.long_name ?? '',
           warnings: [],
           waypoint_order: [],
@@ -199,5 +260,4 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
       status: 'OK',
     };
   });
-
 }

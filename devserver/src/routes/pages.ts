@@ -64,8 +64,10 @@ const INVITE = page(
 );
 
 export function registerPageRoutes(app: FastifyInstance) {
-  const html = (text: string) => async (_req: unknown, reply: { type(t: string): { send(b: string): unknown } }) =>
-    reply.type('text/html; charset=utf-8').send(text);
+  const html =
+    (text: string) =>
+    async (_req: unknown, reply: { type(t: string): { send(b: string): unknown } }) =>
+      reply.type('text/html; charset=utf-8').send(text);
   app.get('/pages/help', html(HELP));
   app.get('/admin/helpandsupport', html(HELP));
   app.get('/pages/privacy', html(PRIVACY));

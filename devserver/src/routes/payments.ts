@@ -18,7 +18,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx) {
   signedRoute(app, ctx, {
     method: 'GET',
     url: '/api/v1/payment/poslist',
-    handler: (req, _reply, { passenger }) => ok(paymentList(ctx.state, passenger._id, ctx.base(req))),
+    handler: (req, _reply, { passenger }) =>
+      ok(paymentList(ctx.state, passenger._id, ctx.base(req))),
   });
 
   signedRoute(app, ctx, {
@@ -27,7 +28,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx) {
     body: bodies.addCard,
     handler: (req, _reply, { passenger }) => {
       const b = req.body as { customerId: string; name: string; token: string; lastd: string };
-      if (b.customerId !== passenger._id) return fail('The card must be saved for the signed-in passenger');
+      if (b.customerId !== passenger._id)
+        return fail('The card must be saved for the signed-in passenger');
       const card = ctx.state.cardTokens.get(b.token);
       if (!card) return fail('Invalid card token');
       if (card.used) return fail('This card token has already been used');
@@ -45,7 +47,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx) {
         expYear: card.expYear,
       };
       ctx.state.paymentMethods.push(method);
-      return ok({ _id: method._id, type: method.type, name: method.name, lastd: method.lastd }, 'Your card has been added');
+      return ok(
+        { _id: method._id, type: method.type, name: method.name, lastd: method.lastd },
+        'Your card has been added',
+      );
     },
   });
 
@@ -55,7 +60,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx) {
     body: bodies.removeCard,
     handler: (req, _reply, { passenger }) => {
       const { _id } = req.body as { _id: string };
-      const method = ctx.state.paymentMethods.find((m) => m._id === _id && m.customerId === passenger._id);
+      const method = ctx.state.paymentMethods.find(
+        (m) => m._id === _id && m.customerId === passenger._id,
+      );
       if (!method) return fail('Payment method not found');
       if (method.type !== 'Card') return fail(`${method.type} cannot be removed`);
       ctx.state.paymentMethods = ctx.state.paymentMethods.filter((m) => m !== method);
@@ -70,7 +77,16 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx) {
       ok(
         ctx.state.promotions
           .filter((p) => p.visible)
-          .map(({ id, promocode, type, amount, maxAmount, upto, used, limit }) => ({ id, promocode, type, amount, maxAmount, upto, used, limit })),
+          .map(({ id, promocode, type, amount, maxAmount, upto, used, limit }) => ({
+            id,
+            promocode,
+            type,
+            amount,
+            maxAmount,
+            upto,
+            used,
+            limit,
+          })),
       ),
   });
 }

@@ -10,10 +10,15 @@ import { digitsOf } from './accounts';
 
 export const MAX_CONTACTS = 5;
 
-const contactRecord = (c: EmergencyContact) => ({ _id: c._id, name: c.name, contactNumber: c.contactNumber });
+const contactRecord = (c: EmergencyContact) => ({
+  _id: c._id,
+  name: c.name,
+  contactNumber: c.contactNumber,
+});
 
 export function registerSafetyRoutes(app: FastifyInstance, ctx: Ctx) {
-  const own = (passengerId: string) => ctx.state.contacts.filter((c) => c.customerId === passengerId);
+  const own = (passengerId: string) =>
+    ctx.state.contacts.filter((c) => c.customerId === passengerId);
 
   signedRoute(app, ctx, {
     method: 'GET',
@@ -31,9 +36,17 @@ export function registerSafetyRoutes(app: FastifyInstance, ctx: Ctx) {
       const digits = digitsOf(b.contactNumber);
       if (digits.length < 6) return fail('Please enter a valid contact number');
       const mine = own(passenger._id);
-      if (mine.some((c) => digitsOf(c.contactNumber) === digits)) return fail('This contact is already in your emergency contacts');
-      if (mine.length >= MAX_CONTACTS) return fail(`You can add up to ${MAX_CONTACTS} emergency contacts`);
-      const contact = { _id: newId(), customerId: passenger._id, name: b.name, contactNumber: b.contactNumber, createdAt: new Date().toISOString() };
+      if (mine.some((c) => digitsOf(c.contactNumber) === digits))
+        return fail('This contact is already in your emergency contacts');
+      if (mine.length >= MAX_CONTACTS)
+        return fail(`You can add up to ${MAX_CONTACTS} emergency contacts`);
+      const contact = {
+        _id: newId(),
+        customerId: passenger._id,
+        name: b.name,
+        contactNumber: b.contactNumber,
+        createdAt: new Date().toISOString(),
+      };
       ctx.state.contacts.push(contact);
       return ok(contactRecord(contact), 'Emergency contact added');
     },
@@ -45,7 +58,9 @@ export function registerSafetyRoutes(app: FastifyInstance, ctx: Ctx) {
     body: bodies.removeContact,
     handler: (req, _reply, { passenger }) => {
       const { contactId } = req.body as { contactId: string };
-      const contact = ctx.state.contacts.find((c) => c._id === contactId && c.customerId === passenger._id);
+      const contact = ctx.state.contacts.find(
+        (c) => c._id === contactId && c.customerId === passenger._id,
+      );
       if (!contact) return fail('Contact not found');
       ctx.state.contacts = ctx.state.contacts.filter((c) => c !== contact);
       return ok({}, 'Emergency contact removed');
@@ -59,7 +74,13 @@ export function registerSafetyRoutes(app: FastifyInstance, ctx: Ctx) {
     handler: (req, _reply, { passenger }) => {
       const b = req.body as { name: string; msg: string };
       if (!b.name.trim() || !b.msg.trim()) return fail('Please fill all required fields');
-      const message = { _id: newId(), customerId: passenger._id, name: b.name, msg: b.msg, createdAt: new Date().toISOString() };
+      const message = {
+        _id: newId(),
+        customerId: passenger._id,
+        name: b.name,
+        msg: b.msg,
+        createdAt: new Date().toISOString(),
+      };
       ctx.state.supportMessages.push(message);
       return ok({ ticketId: message._id }, 'Your message has been sent to our support team');
     },

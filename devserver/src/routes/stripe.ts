@@ -17,10 +17,26 @@ interface CardError {
 
 /** Test cards that tokenize but are refused, as Stripe's test mode refuses them. */
 const REFUSED: Record<string, CardError> = {
-  '4000000000000002': { code: 'card_declined', decline_code: 'generic_decline', message: 'Your card was declined.' },
-  '4000000000009995': { code: 'card_declined', decline_code: 'insufficient_funds', message: 'Your card has insufficient funds.' },
-  '4000000000000069': { code: 'expired_card', param: 'exp_month', message: 'Your card has expired.' },
-  '4000000000000127': { code: 'incorrect_cvc', param: 'cvc', message: "Your card's security code is incorrect." },
+  '4000000000000002': {
+    code: 'card_declined',
+    decline_code: 'generic_decline',
+    message: 'Your card was declined.',
+  },
+  '4000000000009995': {
+    code: 'card_declined',
+    decline_code: 'insufficient_funds',
+    message: 'Your card has insufficient funds.',
+  },
+  '4000000000000069': {
+    code: 'expired_card',
+    param: 'exp_month',
+    message: 'Your card has expired.',
+  },
+  '4000000000000127': {
+    code: 'incorrect_cvc',
+    param: 'cvc',
+    message: "Your card's security code is incorrect.",
+  },
 };
 
 export function luhnValid(number: string): boolean {
@@ -52,22 +68,35 @@ export function checkCard(form: Form, now = new Date()): CardError | undefined {
   if (!/^\d+$/.test(number) || number.length < 12 || number.length > 19) {
     return { code: 'invalid_number', param: 'number', message: 'Your card number is invalid.' };
   }
-  if (!luhnValid(number)) return { code: 'incorrect_number', param: 'number', message: 'Your card number is incorrect.' };
+  if (!luhnValid(number))
+    return { code: 'incorrect_number', param: 'number', message: 'Your card number is incorrect.' };
   const month = Number(form['card[exp_month]']);
   if (!Number.isInteger(month) || month < 1 || month > 12) {
-    return { code: 'invalid_expiry_month', param: 'exp_month', message: "Your card's expiration month is invalid." };
+    return {
+      code: 'invalid_expiry_month',
+      param: 'exp_month',
+      message: "Your card's expiration month is invalid.",
+    };
   }
   const rawYear = Number(form['card[exp_year]']);
   const year = rawYear < 100 ? 2000 + rawYear : rawYear;
   if (!Number.isInteger(rawYear) || rawYear < 0 || year > now.getFullYear() + 50) {
-    return { code: 'invalid_expiry_year', param: 'exp_year', message: "Your card's expiration year is invalid." };
+    return {
+      code: 'invalid_expiry_year',
+      param: 'exp_year',
+      message: "Your card's expiration year is invalid.",
+    };
   }
   if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1)) {
     return { code: 'expired_card', param: 'exp_year', message: 'Your card has expired.' };
   }
   const cvc = form['card[cvc]'];
   const cvcLength = brandOf(number) === 'American Express' ? 4 : 3;
-  if (cvc !== undefined && cvc !== '' && !new RegExp(`^\\d{${cvcLength === 4 ? '3,4' : '3'}}$`).test(cvc)) {
+  if (
+    cvc !== undefined &&
+    cvc !== '' &&
+    !new RegExp(`^\\d{${cvcLength === 4 ? '3,4' : '3'}}$`).test(cvc)
+  ) {
     return { code: 'invalid_cvc', param: 'cvc', message: "Your card's security code is invalid." };
   }
   return REFUSED[number];
@@ -85,7 +114,11 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: Ctx) {
     const type = String(req.headers['content-type'] ?? '');
     const form = (req.body && typeof req.body === 'object' ? req.body : {}) as Form;
     if (!type.startsWith('application/x-www-form-urlencoded')) {
-      ctx.violation('POST', path, `Content-Type must be application/x-www-form-urlencoded, got "${type}"`);
+      ctx.violation(
+        'POST',
+        path,
+        `Content-Type must be application/x-www-form-urlencoded, got "${type}"`,
+      );
     }
     const key = publishableKey(req, form);
     if (!key) {
@@ -100,14 +133,22 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     if (!key.startsWith('pk_')) {
       return reply.code(401).send({
-        error: { message: `Invalid API Key provided: ${key.slice(0, 8)}${'*'.repeat(Math.max(0, key.length - 12))}${key.slice(-4)}`, type: 'invalid_request_error' },
+        error: {
+          message: `Invalid API Key provided: ${key.slice(0, 8)}${'*'.repeat(Math.max(0, key.length - 12))}${key.slice(-4)}`,
+          type: 'invalid_request_error',
+        },
       });
     }
     for (const param of ['card[number]', 'card[exp_month]', 'card[exp_year]']) {
       if (form[param] === undefined) {
         ctx.violation('POST', path, `missing ${param}`);
         return reply.code(400).send({
-          error: { code: 'parameter_missing', message: `Missing required param: ${param}.`, param, type: 'invalid_request_error' },
+          error: {
+            code: 'parameter_missing',
+            message: `Missing required param: ${param}.`,
+            param,
+            type: 'invalid_request_error',
+          },
         });
       }
     }

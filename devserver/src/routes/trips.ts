@@ -60,7 +60,9 @@ function validDate(ddmmyyyy: string, hhmm: string): boolean {
   const [dd, mm, yyyy] = ddmmyyyy.split('-').map(Number);
   const [h, m] = hhmm.split(':').map(Number);
   const d = new Date(yyyy, mm - 1, dd, h, m);
-  return d.getFullYear() === yyyy && d.getMonth() === mm - 1 && d.getDate() === dd && h < 24 && m < 60;
+  return (
+    d.getFullYear() === yyyy && d.getMonth() === mm - 1 && d.getDate() === dd && h < 24 && m < 60
+  );
 }
 
 function scheduleKey(t: Trip): string {
@@ -133,15 +135,22 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
       const from = b.source.startLocation;
       const to = b.destination.endLocation;
       if (distanceMeters(from, to) < 1) return fail('Pickup and destination cannot be the same');
-      if (b.trip_type === 'pool' && b.noOfSeats < 1) return fail('Please choose the number of seats');
+      if (b.trip_type === 'pool' && b.noOfSeats < 1)
+        return fail('Please choose the number of seats');
       if (b.trip_type === 'schedule') {
         if (!b.scheduleDate || !b.scheduleTime) return fail('Please choose a pickup date and time');
         if (!validDate(b.scheduleDate, b.scheduleTime)) return fail('The pickup date is not valid');
       }
-      if (b.paymentSourceRefNo && !ctx.state.paymentMethods.some((m) => m._id === b.paymentSourceRefNo && m.customerId === passenger._id)) {
+      if (
+        b.paymentSourceRefNo &&
+        !ctx.state.paymentMethods.some(
+          (m) => m._id === b.paymentSourceRefNo && m.customerId === passenger._id,
+        )
+      ) {
         return fail('Please choose a valid payment method');
       }
-      if (b.paymentMethod === 'wallet' && passenger.walletCredit < b.estimatedCost) return fail('Insufficient wallet balance');
+      if (b.paymentMethod === 'wallet' && passenger.walletCredit < b.estimatedCost)
+        return fail('Insufficient wallet balance');
       let promo: Promotion | undefined;
       if (b.promoCode) {
         const check = checkPromo(ctx.state, b.promoCode);
@@ -152,10 +161,16 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
       const figures = routeFigures(from, to);
       const quoted = [fareFor(car, figures, promo), fareFor(car, figures)];
       if (!quoted.some((f) => Math.abs(f - b.estimatedCost) < 0.011)) {
-        ctx.violation('POST', '/api/v1/trip/addtrip', `estimatedCost ${b.estimatedCost} is not the fare quoted for car type ${car.carType} (${quoted[0]})`);
+        ctx.violation(
+          'POST',
+          '/api/v1/trip/addtrip',
+          `estimatedCost ${b.estimatedCost} is not the fare quoted for car type ${car.carType} (${quoted[0]})`,
+        );
       }
 
-      const current = passenger.currentTripId ? ctx.state.trips.get(passenger.currentTripId) : undefined;
+      const current = passenger.currentTripId
+        ? ctx.state.trips.get(passenger.currentTripId)
+        : undefined;
       if (current && isActive(current)) return fail('You already have a ride in progress');
       if (current && current.tripStatus === 'FindingDrivers') cancelTrip(ctx, current, 'system');
 
@@ -166,8 +181,16 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
         trip_type: b.trip_type,
         rideType: b.rideType,
         carTypeRequired: car._id,
-        pickup: { address: b.source.startLocationAddr, position: { ...from }, addressComponents: b.source.addressComponents },
-        dropoff: { address: b.destination.endLocationAddr, position: { ...to }, addressComponents: b.destination.addressComponents },
+        pickup: {
+          address: b.source.startLocationAddr,
+          position: { ...from },
+          addressComponents: b.source.addressComponents,
+        },
+        dropoff: {
+          address: b.destination.endLocationAddr,
+          position: { ...to },
+          addressComponents: b.destination.addressComponents,
+        },
         estimatedCost: b.estimatedCost,
         distance: b.distance,
         estimatedTime: b.estimatedTime,
@@ -190,10 +213,16 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
       ctx.state.trips.set(trip._id, trip);
       if (promo) promo.used += 1;
       const answer = { tripId: trip._id, tripStatus: trip.tripStatus, trip_type: trip.trip_type };
-      if (trip.tripStatus === 'Scheduled') return ok({ ...answer, isDriverFound: 'yes' }, 'Your ride has been scheduled');
+      if (trip.tripStatus === 'Scheduled')
+        return ok({ ...answer, isDriverFound: 'yes' }, 'Your ride has been scheduled');
 
-      const driversFree = !ctx.scenario.noDrivers && ctx.state.drivers.some((d) => d.driverStatus === 'FindingTrips');
-      if (!driversFree) return ok({ ...answer, isDriverFound: 'no' }, 'No drivers are available near you right now');
+      const driversFree =
+        !ctx.scenario.noDrivers && ctx.state.drivers.some((d) => d.driverStatus === 'FindingTrips');
+      if (!driversFree)
+        return ok(
+          { ...answer, isDriverFound: 'no' },
+          'No drivers are available near you right now',
+        );
       passenger.currentTripId = trip._id;
       ctx.sim.requested(trip);
       return ok({ ...answer, isDriverFound: 'yes' }, 'Looking for a driver near you');
@@ -219,7 +248,8 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
       const trip = ownTrip(ctx, passenger, (req.body as { tripId: string }).tripId);
       if (!trip) return fail('Trip not found');
       if (trip.tripStatus === 'Cancelled') return fail('This trip has already been cancelled');
-      if (!cancellable.includes(trip.tripStatus)) return fail('This trip can no longer be cancelled');
+      if (!cancellable.includes(trip.tripStatus))
+        return fail('This trip can no longer be cancelled');
       cancelTrip(ctx, trip, 'customer');
       return ok({ tripId: trip._id, tripStatus: trip.tripStatus }, 'Your trip has been cancelled');
     },
@@ -232,9 +262,13 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
     handler: (req, _reply, { passenger }) => {
       const trip = ownTrip(ctx, passenger, (req.body as { tripId: string }).tripId);
       if (!trip) return fail('Trip not found');
-      if (!cancellable.includes(trip.tripStatus)) return fail('This trip request can no longer be withdrawn');
+      if (!cancellable.includes(trip.tripStatus))
+        return fail('This trip request can no longer be withdrawn');
       cancelTrip(ctx, trip, 'customer');
-      return ok({ tripId: trip._id, tripStatus: trip.tripStatus }, 'Your trip request has been withdrawn');
+      return ok(
+        { tripId: trip._id, tripStatus: trip.tripStatus },
+        'Your trip request has been withdrawn',
+      );
     },
   });
 
@@ -246,12 +280,17 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
       const b = req.body as { tripId: string; driverRating: number };
       const trip = ownTrip(ctx, passenger, b.tripId);
       if (!trip) return fail('Trip not found');
-      if (trip.tripStatus !== 'Completed') return fail('You can rate the driver once the trip is completed');
+      if (trip.tripStatus !== 'Completed')
+        return fail('You can rate the driver once the trip is completed');
       if (trip.driverRating > 0) return fail('You have already rated this trip');
       trip.driverRating = b.driverRating;
       const driver = ctx.state.drivers.find((d) => d._id === trip.driverId);
       if (driver) {
-        driver.avgRating = Math.round(((driver.avgRating * driver.ratingCount + b.driverRating) / (driver.ratingCount + 1)) * 100) / 100;
+        driver.avgRating =
+          Math.round(
+            ((driver.avgRating * driver.ratingCount + b.driverRating) / (driver.ratingCount + 1)) *
+              100,
+          ) / 100;
         driver.ratingCount += 1;
       }
       if (passenger.currentTripId === trip._id) passenger.currentTripId = '';
@@ -275,7 +314,10 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
         contacts: contacts.map((c) => c._id),
         createdAt: new Date().toISOString(),
       });
-      return ok({ tripId: trip._id, contacts: contacts.length }, 'Your emergency contacts have been alerted');
+      return ok(
+        { tripId: trip._id, contacts: contacts.length },
+        'Your emergency contacts have been alerted',
+      );
     },
   });
 
@@ -302,7 +344,9 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
         .map((id) => ctx.state.drivers.find((d) => d._id === id))
         .filter((d) => d !== undefined)
         .map((d) => driverRecord(d, base));
-      return ok([{ _id: `pref-${passenger._id}`, customerId: passenger._id, prefferedDriver: drivers }]);
+      return ok([
+        { _id: `pref-${passenger._id}`, customerId: passenger._id, prefferedDriver: drivers },
+      ]);
     },
   });
 
@@ -312,7 +356,9 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
     handler: (req, _reply, { passenger }) => {
       const base = ctx.base(req);
       const own = [...ctx.state.trips.values()].filter((t) => t.customerId === passenger._id);
-      const upcoming = own.filter((t) => t.tripStatus === 'Scheduled').sort((a, b) => scheduleKey(a).localeCompare(scheduleKey(b)));
+      const upcoming = own
+        .filter((t) => t.tripStatus === 'Scheduled')
+        .sort((a, b) => scheduleKey(a).localeCompare(scheduleKey(b)));
       const past = own
         .filter((t) => t.tripStatus === 'Completed' || t.tripStatus === 'Cancelled')
         .sort((a, b) => (b.tripEndedAt ?? '').localeCompare(a.tripEndedAt ?? ''));
