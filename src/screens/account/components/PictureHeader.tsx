@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
+import { moderateScale, verticalScale } from '../../../ui/scale';
+
+export interface HeaderControl {
+  icon: ImageSourcePropType;
+  testID: string;
+  label: string;
+  onPress(): void;
+}
+
+interface Props {
+  title: string;
+  left: HeaderControl;
+  right?: HeaderControl;
+  background: ImageSourcePropType;
+  /** Drawn under the bar: the picture and the name. */
+  children?: ReactNode;
+}
+
+function Control({ control }: { control: HeaderControl | undefined }) {
+  if (!control) return <View style={styles.control} />;
+  return (
+    <Pressable
+      testID={control.testID}
+      accessibilityRole="button"
+      accessibilityLabel={control.label}
+      onPress={control.onPress}
+      hitSlop={8}
+      style={styles.control}
+    >
+      <Image source={control.icon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The profile screens' header: a bar over the background picture, about a third of the screen. */
+export function PictureHeader({ title, left, right, background, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={[styles.header, { paddingTop: insets.top }]}
+    >
+      <View style={styles.bar} accessibilityRole="header">
+        <Control control={left} />
+        <Text style={styles.title}>{title}</Text>
+        <Control control={right} />
+      </View>
+      <View style={styles.content}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { minHeight: Dimensions.get('window').height / 3 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(12),
+    height: verticalScale(56),
+  },
+  control: { width: moderateScale(40), height: moderateScale(40), justifyContent: 'center' },
+  icon: { width: moderateScale(22), height: moderateScale(22), tintColor: colors.White },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.Semibold,
+    fontSize: verticalScale(18),
+    color: colors.White,
+  },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+});

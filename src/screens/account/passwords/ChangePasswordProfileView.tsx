@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import type { AppNavigation } from '../../../navigation/types';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { moderateScale } from '../../../ui/scale';
+import { ActionButton } from '../components/ActionButton';
+import { FormRow } from '../components/FormRow';
+import { PictureHeader } from '../components/PictureHeader';
+
+export interface ChangePasswordProfileViewProps {
+  navigation: AppNavigation;
+  oldPassword: string;
+  password: string;
+  confirmPassword: string;
+  onChangeOldPassword(text: string): void;
+  onChangePassword(text: string): void;
+  onChangeConfirmPassword(text: string): void;
+  onSave(): void;
+}
+
+export function ChangePasswordProfileView(props: ChangePasswordProfileViewProps) {
+  const newField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  return (
+    <View style={styles.screen}>
+      <PictureHeader
+        title={strings.change_password}
+        background={images.sidemenuBG}
+        left={{
+          icon: images.backIcon,
+          testID: 'goBack',
+          label: 'Back',
+          onPress: () => props.navigation.goBack(),
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FormRow
+          testID="oldPassword"
+          icon={images.passwordIcon}
+          placeholder="Old Password"
+          value={props.oldPassword}
+          onChangeText={props.onChangeOldPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => newField.current?.focus()}
+        />
+        <FormRow
+          testID="password"
+          inputRef={newField}
+          icon={images.passwordIcon}
+          placeholder="New Password"
+          value={props.password}
+          onChangeText={props.onChangePassword}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => confirmField.current?.focus()}
+        />
+        <FormRow
+          testID="confirmPassword"
+          inputRef={confirmField}
+          icon={images.passwordIcon}
+          placeholder="Confirm Password"
+          value={props.confirmPassword}
+          onChangeText={props.onChangeConfirmPassword}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <ActionButton testID="save" title={strings.save} onPress={props.onSave} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: moderateScale(20) },
+});
