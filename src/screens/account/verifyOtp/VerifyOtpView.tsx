@@ -22,7 +22,7 @@ export interface VerifyOtpViewProps {
   submitCode(): void;
 }
 
-export function VerifyOtpView(props: VerifyOtpViewProps) {
+export function VerifyOtpView({ codeInput, ...props }: VerifyOtpViewProps) {
   return (
     <View style={styles.screen}>
       <BackHeaderBar title="Verify OTP" navigation={props.navigation} back />
@@ -33,7 +33,7 @@ export function VerifyOtpView(props: VerifyOtpViewProps) {
           {`${props.countryCode} ${props.mobileNumber} ${strings.via_sms}`}
         </Text>
         <View style={styles.code}>
-          <OtpInput ref={props.codeInput} value={props.code} onChangeText={props.onChangeCode} />
+          <OtpInput ref={codeInput} value={props.code} onChangeText={props.onChangeCode} />
         </View>
         <Pressable
           testID="resendCode"
