@@ -1,4 +1,5 @@
 // `npm run devserver`: the simulated taxi service on HOST:PORT (127.0.0.1:3000 by default).
+// SIM_SPEED, ACCEPT_DELAY_MS, CORS_ORIGINS (comma-separated) and LOG_REQUESTS=1 adjust it.
 
 import path from 'node:path';
 import { createDevServer } from './server';
@@ -6,10 +7,12 @@ import { SEED } from './seed';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 3000);
-const speed = process.env.SIM_SPEED ? Number(process.env.SIM_SPEED) : undefined;
+const numberFrom = (name: string) => (process.env[name] ? Number(process.env[name]) : undefined);
 
 const server = createDevServer({
-  speed,
+  speed: numberFrom('SIM_SPEED'),
+  acceptDelayMs: numberFrom('ACCEPT_DELAY_MS'),
+  corsOrigins: (process.env.CORS_ORIGINS ?? '').split(',').filter(Boolean),
   uploadDir: path.resolve(__dirname, '..', '.data', 'uploads'),
   onRequestLine: process.env.LOG_REQUESTS ? (line) => console.log(line) : undefined,
 });

@@ -252,11 +252,16 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
   app.setNotFoundHandler((req, reply) => {
     const p = pathOf(req);
-    if (p.startsWith('/api/')) ctx.violation(req.method, p, 'no such endpoint');
+    if (p.startsWith('/api/') && req.method !== 'OPTIONS')
+      ctx.violation(req.method, p, 'no such endpoint');
     return reply.code(404).send(fail(`Cannot ${req.method} ${p}`));
   });
 
-  void app.register(cors, { origin: corsOrigin, credentials: true });
+  void app.register(cors, {
+    origin: corsOrigin,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+  });
   void app.register(formbody);
   void app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 5 } });
   void app.register(async (api) => {

@@ -120,12 +120,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
     const trip = pickTrip((req.body as { tripId?: unknown } | undefined)?.tripId);
     if (!trip) return reply.code(404).send({ error: 'no such trip' });
     if (!ctx.sim.advance(trip))
-      return reply
-        .code(409)
-        .send({
-          error: `a ${trip.tripStatus} trip cannot be moved on`,
-          tripStatus: trip.tripStatus,
-        });
+      return reply.code(409).send({
+        error: `a ${trip.tripStatus} trip cannot be moved on`,
+        tripStatus: trip.tripStatus,
+      });
     return tripRecord(ctx.state, trip, ctx.base(req));
   });
 

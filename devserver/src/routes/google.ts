@@ -116,12 +116,10 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
         place_id: p.placeId,
         reference: p.placeId,
         structured_formatting: { main_text: p.name, secondary_text: secondary },
-        terms: description
-          .split(', ')
-          .map((value, i, all) => ({
-            offset: all.slice(0, i).join(', ').length + (i ? 2 : 0),
-            value,
-          })),
+        terms: description.split(', ').map((value, i, all) => ({
+          offset: all.slice(0, i).join(', ').length + (i ? 2 : 0),
+          value,
+        })),
         types: p.types,
       };
     });
