@@ -34,3 +34,8 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: jest.fn(),
   };
 });
+
+// Reanimated's worklet runtime is native; the drawer runs on its mock in tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Gesture handler's own mocks for its native module.
+require('react-native-gesture-handler/jestSetup');

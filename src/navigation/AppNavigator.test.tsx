@@ -1,0 +1,145 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../testing/render';
+import { createAppNavigation } from './appNavigation';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+// The routes of every stack on the way to the focused screen, outermost first.
+function stacks(): string[][] {
+  const out: string[][] = [];
+  let state: State | undefined = navigationRef.getRootState();
+  while (state !== undefined) {
+    out.push(state.routes.map((r) => r.name));
+    const focused: { state?: State } = state.routes[state.index ?? 0];
+    state = focused.state;
+  }
+  return out;
+}
+
+function focusedPath(): string[] {
+  const out: string[] = [];
+  let state: State | undefined = navigationRef.getRootState();
+  while (state !== undefined) {
+    const focused: { name: string; state?: State } = state.routes[state.index ?? 0];
+    out.push(focused.name);
+    state = focused.state;
+  }
+  return out;
+}
+
+// The navigate and reset operations act through the container, whatever screen asks.
+const handle = () =>
+  createAppNavigation(
+    navigationRef as never,
+    { key: 'test', name: 'test', params: undefined },
+    navigationRef,
+  );
+
+async function go(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+async function renderGraph() {
+  renderScreen(<AppNavigator />);
+  await screen.findAllByTestId('coming-soon');
+}
+
+describe('navigation graph', () => {
+  it('starts on the sign-in route', async () => {
+    await renderGraph();
+    expect(focusedPath()).toEqual(['Login']);
+  });
+
+  it('reaches the booking screen in the drawer, keeping Login below it', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('SideMenu'));
+
+    expect(focusedPath()).toEqual(['SideMenu', 'MyTrip', 'MapSearchScreen']);
+    expect(stacks()[0]).toEqual(['Login', 'SideMenu']);
+  });
+
+  it.each([
+    ['AccountDetailScreen', ['SideMenu', 'AccountDetail', 'AccountDetailScreen']],
+    ['ProfileScreen', ['SideMenu', 'ProfileScreen', 'ProfileScreen']],
+    ['EditProfile', ['SideMenu', 'ProfileScreen', 'EditProfile']],
+    ['Emergency', ['SideMenu', 'Emergency', 'EmergencyScreen']],
+    ['MyTripScreen', ['SideMenu', 'MyTripScreen']],
+  ])(
+    'from inside the drawer, %s switches the drawer to the entry holding it',
+    async (name, path) => {
+      await renderGraph();
+      await go(() => handle().navigate('SideMenu'));
+      await go(() => handle().navigate(name));
+
+      expect(focusedPath()).toEqual(path);
+    },
+  );
+
+  it('a drawer entry whose stack was left deeper opens on its first screen', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('AddContacts'));
+    await go(() => handle().navigate('MyTripScreen'));
+    await go(() => handle().navigate('Emergency'));
+
+    expect(focusedPath()).toEqual(['SideMenu', 'Emergency', 'EmergencyScreen']);
+    expect(stacks()[2]).toEqual(['EmergencyScreen']);
+  });
+
+  it('keeps the card form in the entry that is open', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('AccountDetailScreen'));
+    await go(() => handle().navigate('AddCard', { navType: 'Payment' }));
+
+    expect(focusedPath()).toEqual(['SideMenu', 'AccountDetail', 'AddCard']);
+  });
+
+  it('returns to a route already in the stack instead of pushing a copy', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('Password', { mobileNumber: '5550100' }));
+    await go(() => handle().navigate('VerifyOTP'));
+    await go(() => handle().navigate('Password'));
+
+    expect(stacks()[0]).toEqual(['Login', 'Password']);
+  });
+
+  it('a root route named from inside the drawer acts on the root stack', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('SideMenu'));
+    await go(() => handle().navigate('Login'));
+
+    // Login was below the drawer: the stack returns to it.
+    expect(stacks()[0]).toEqual(['Login']);
+  });
+
+  it('after a reset to the drawer, Login is pushed above it', async () => {
+    await renderGraph();
+    await go(() => handle().resetTo('SideMenu'));
+    expect(stacks()[0]).toEqual(['SideMenu']);
+
+    await go(() => handle().navigate('Login'));
+    expect(stacks()[0]).toEqual(['SideMenu', 'Login']);
+  });
+
+  it('a reset leaves one route that back cannot leave', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('VerifyOTP'));
+    await go(() => handle().navigate('ChangePassword'));
+    await go(() => handle().resetTo('Login'));
+
+    expect(stacks()[0]).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('ignores a route name that is not in the graph', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('WalletScreen'));
+
+    expect(focusedPath()).toEqual(['Login']);
+  });
+});

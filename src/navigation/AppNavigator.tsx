@@ -1,0 +1,42 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { colors } from '../resources/colors';
+import { navigationRef } from './navigationRef';
+import { routeScreen } from './routeScreen';
+import { Login, SideMenu } from './routes';
+import { SignedInArea } from './SignedInArea';
+import { signedOutScreens } from './signedOutScreens';
+import { routeTitles } from './titles';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const signedOut = (Object.keys(signedOutScreens) as (keyof typeof signedOutScreens)[]).map(
+  (name) => ({
+    name,
+    component: routeScreen(signedOutScreens[name], routeTitles[name] ?? name, 'back'),
+  }),
+);
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
+
+/** The navigation graph: the signed-out stack whose last route is the signed-in drawer. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator
+        initialRouteName={Login}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        {signedOut.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Screen name={SideMenu} component={SignedInArea} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
