@@ -1,3 +1,7 @@
-// Placeholder until this adapter is built; its owner replaces the interface.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface KeyValueStorage {}
+/** Private, persistent string storage; encrypted at rest on phones. Every call completes later. */
+export interface KeyValueStorage {
+  /** The stored text, or null when the key is missing. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

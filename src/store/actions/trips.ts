@@ -1,0 +1,220 @@
+// Trips: request, details, cancel, abort, rating, panic, preferred driver and promo-code check.
+// Every trip workflow fails with the one "ADD_TRIP_FAILURE".
+import type { Envelope, TripRecord, TripRequestAnswer } from '../../api/records';
+import type { AppNavigation } from '../../navigation/types';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
+
+export const ADD_TRIP_REQUEST = 'ADD_TRIP_REQUEST';
+export const GET_TRIP_REQUEST = 'GET_TRIP_REQUEST';
+export const CANCEL_TRIP_REQUEST = 'CANCEL_TRIP_REQUEST';
+export const ABORT_TRIP_REQUEST = 'ABORT_TRIP_REQUEST';
+export const RATING_REQUEST = 'RATING_REQUEST';
+export const PANIC_REQUEST = 'PANIC_REQUEST';
+export const PREFER_DRIVER_REQUEST = 'PREFER_DRIVER_REQUEST';
+export const COUPON_REQUEST = 'COUPON_REQUEST';
+
+export const ADD_TRIP_SUCCESS = 'ADD_TRIP_SUCCESS';
+export const GET_TRIP_SUCCESS = 'GET_TRIP_SUCCESS';
+export const CANCEL_TRIP_SUCCESS = 'CANCEL_TRIP_SUCCESS';
+export const ABORT_TRIP_SUCCESS = 'ABORT_TRIP_SUCCESS';
+export const RATING_SUCCESS = 'RATING_SUCCESS';
+export const PANIC_SUCCESS = 'PANIC_SUCCESS';
+export const PREFER_DRIVER_SUCCESS = 'PREFER_DRIVER_SUCCESS';
+export const COUPON_SUCCESS = 'COUPON_SUCCESS';
+
+export const ADD_TRIP_FAILURE = 'ADD_TRIP_FAILURE';
+
+/** The trip request's fields, in the order of `addTripRequest`'s arguments. */
+export interface TripRequestFields {
+  selectedRide: unknown;
+  trptyp: unknown;
+  prefDriverRide: unknown;
+  country: unknown;
+  countryCode: unknown;
+  state: unknown;
+  stateCode: unknown;
+  city: unknown;
+  cityCode: unknown;
+  pricingType: unknown;
+  isSurgeTime: unknown;
+  surgeMultiplier: unknown;
+  unit: unknown;
+  distance: unknown;
+  estimatedTime: unknown;
+  estimatedCost: unknown;
+  bikeSelected: unknown;
+  PaymentVia: unknown;
+  selectedCardID: unknown;
+  SourcePick: unknown;
+  dropOneway: unknown;
+  TimeZoneSelected: unknown;
+  dat: unknown;
+  tim: unknown;
+  promoCode: unknown;
+  noOfSeats: unknown;
+}
+
+export interface AddTripRequestAction extends TripRequestFields, Navigated {
+  type: typeof ADD_TRIP_REQUEST;
+}
+export interface GetTripRequestAction extends Navigated {
+  type: typeof GET_TRIP_REQUEST;
+  tripId: string;
+}
+/** The request types whose payload is one `data` record. */
+type TripDataRequestType =
+  | typeof CANCEL_TRIP_REQUEST
+  | typeof ABORT_TRIP_REQUEST
+  | typeof RATING_REQUEST
+  | typeof PANIC_REQUEST
+  | typeof PREFER_DRIVER_REQUEST
+  | typeof COUPON_REQUEST;
+export interface TripDataRequestAction<T extends TripDataRequestType> extends Navigated {
+  type: T;
+  data: Record<string, unknown>;
+}
+export type CancelTripRequestAction = TripDataRequestAction<typeof CANCEL_TRIP_REQUEST>;
+export type AbortTripRequestAction = TripDataRequestAction<typeof ABORT_TRIP_REQUEST>;
+export type RatingRequestAction = TripDataRequestAction<typeof RATING_REQUEST>;
+export type PanicRequestAction = TripDataRequestAction<typeof PANIC_REQUEST>;
+export type PreferDriverRequestAction = TripDataRequestAction<typeof PREFER_DRIVER_REQUEST>;
+export type CouponRequestAction = TripDataRequestAction<typeof COUPON_REQUEST>;
+
+export type AddTripSuccessAction = DataAction<typeof ADD_TRIP_SUCCESS, TripRequestAnswer>;
+export type GetTripSuccessAction = DataAction<typeof GET_TRIP_SUCCESS, TripRecord>;
+export type CancelTripSuccessAction = DataAction<typeof CANCEL_TRIP_SUCCESS, Envelope>;
+export type AbortTripSuccessAction = DataAction<typeof ABORT_TRIP_SUCCESS, Envelope>;
+export type RatingSuccessAction = DataAction<typeof RATING_SUCCESS, Envelope>;
+export type PanicSuccessAction = DataAction<typeof PANIC_SUCCESS, Envelope>;
+export type PreferDriverSuccessAction = DataAction<typeof PREFER_DRIVER_SUCCESS, Envelope>;
+/** Also carries a failure envelope: the screen reads its `status`. */
+export type CouponSuccessAction = DataAction<typeof COUPON_SUCCESS, Envelope>;
+export type AddTripFailAction = EmptyAction<typeof ADD_TRIP_FAILURE>;
+
+export type TripAction =
+  | AddTripRequestAction
+  | GetTripRequestAction
+  | CancelTripRequestAction
+  | AbortTripRequestAction
+  | RatingRequestAction
+  | PanicRequestAction
+  | PreferDriverRequestAction
+  | CouponRequestAction
+  | AddTripSuccessAction
+  | GetTripSuccessAction
+  | CancelTripSuccessAction
+  | AbortTripSuccessAction
+  | RatingSuccessAction
+  | PanicSuccessAction
+  | PreferDriverSuccessAction
+  | CouponSuccessAction
+  | AddTripFailAction;
+
+export function addTripRequest(
+  selectedRide: unknown,
+  trptyp: unknown,
+  prefDriverRide: unknown,
+  country: unknown,
+  countryCode: unknown,
+  state: unknown,
+  stateCode: unknown,
+  city: unknown,
+  cityCode: unknown,
+  pricingType: unknown,
+  isSurgeTime: unknown,
+  surgeMultiplier: unknown,
+  unit: unknown,
+  distance: unknown,
+  estimatedTime: unknown,
+  estimatedCost: unknown,
+  bikeSelected: unknown,
+  PaymentVia: unknown,
+  selectedCardID: unknown,
+  SourcePick: unknown,
+  dropOneway: unknown,
+  TimeZoneSelected: unknown,
+  dat: unknown,
+  tim: unknown,
+  promoCode: unknown,
+  noOfSeats: unknown,
+  navigation: AppNavigation,
+): AddTripRequestAction {
+  return {
+    type: ADD_TRIP_REQUEST,
+    selectedRide,
+    trptyp,
+    prefDriverRide,
+    country,
+    countryCode,
+    state,
+    stateCode,
+    city,
+    cityCode,
+    pricingType,
+    isSurgeTime,
+    surgeMultiplier,
+    unit,
+    distance,
+    estimatedTime,
+    estimatedCost,
+    bikeSelected,
+    PaymentVia,
+    selectedCardID,
+    SourcePick,
+    dropOneway,
+    TimeZoneSelected,
+    dat,
+    tim,
+    promoCode,
+    noOfSeats,
+    navigation,
+  };
+}
+
+export function getTripRequest(tripId: string, navigation: AppNavigation): GetTripRequestAction {
+  return { type: GET_TRIP_REQUEST, tripId, navigation };
+}
+
+function dataRequest<T extends TripDataRequestType>(type: T) {
+  return (data: Record<string, unknown>, navigation: AppNavigation): TripDataRequestAction<T> => ({
+    type,
+    data,
+    navigation,
+  });
+}
+
+export const cancelTripRequest = dataRequest(CANCEL_TRIP_REQUEST);
+export const abortTripRequest = dataRequest(ABORT_TRIP_REQUEST);
+export const ratingRequest = dataRequest(RATING_REQUEST);
+export const panicRequest = dataRequest(PANIC_REQUEST);
+export const preferDriverRequest = dataRequest(PREFER_DRIVER_REQUEST);
+export const couponRequest = dataRequest(COUPON_REQUEST);
+
+export function addTripSuccess(data: TripRequestAnswer): AddTripSuccessAction {
+  return { type: ADD_TRIP_SUCCESS, data };
+}
+export function getTripSuccess(data: TripRecord): GetTripSuccessAction {
+  return { type: GET_TRIP_SUCCESS, data };
+}
+export function cancelTripSuccess(data: Envelope): CancelTripSuccessAction {
+  return { type: CANCEL_TRIP_SUCCESS, data };
+}
+export function abortTripSuccess(data: Envelope): AbortTripSuccessAction {
+  return { type: ABORT_TRIP_SUCCESS, data };
+}
+export function ratingSuccess(data: Envelope): RatingSuccessAction {
+  return { type: RATING_SUCCESS, data };
+}
+export function panicSuccess(data: Envelope): PanicSuccessAction {
+  return { type: PANIC_SUCCESS, data };
+}
+export function preferDriverSuccess(data: Envelope): PreferDriverSuccessAction {
+  return { type: PREFER_DRIVER_SUCCESS, data };
+}
+export function couponSuccess(data: Envelope): CouponSuccessAction {
+  return { type: COUPON_SUCCESS, data };
+}
+
+export function addTripFail(): AddTripFailAction {
+  return { type: ADD_TRIP_FAILURE };
+}

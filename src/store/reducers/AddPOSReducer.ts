@@ -1,0 +1,20 @@
+import { ADDPOS_FAILURE, ADDPOS_REQUEST, ADDPOS_SUCCESS } from '../actions/cardAdding';
+import type { AppAction } from '../appAction';
+
+export interface AddPosState {
+  posData: unknown;
+}
+
+export const addPOSInitialState: AddPosState = { posData: null };
+
+export function AddPOSReducer(state = addPOSInitialState, action: AppAction): AddPosState {
+  switch (action.type) {
+    case ADDPOS_REQUEST:
+    case ADDPOS_FAILURE:
+      return { ...state };
+    case ADDPOS_SUCCESS:
+      return { ...state, posData: action.data };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,21 @@
+import type { MobileCheckEnvelope } from '../../api/records';
+import { MOBILE_FAIL, MOBILE_REQUESTED, MOBILE_SUCCESS } from '../actions/mobile';
+import type { AppAction } from '../appAction';
+
+export interface MobileState {
+  mobileData: MobileCheckEnvelope | null;
+}
+
+export const mobileInitialState: MobileState = { mobileData: null };
+
+export function mobileReducer(state = mobileInitialState, action: AppAction): MobileState {
+  switch (action.type) {
+    case MOBILE_REQUESTED:
+    case MOBILE_FAIL:
+      return { ...state };
+    case MOBILE_SUCCESS:
+      return { ...state, mobileData: action.data };
+    default:
+      return state;
+  }
+}
