@@ -162,6 +162,23 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     log: (body, headers) => logEntry('SOCKET', 'customersocket', {}, headers, body),
   });
 
+  // Like the built-in JSON parser, except that the control API takes an empty body as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = String(body);
+    const unreadable = (message: string, code: string) =>
+      done(Object.assign(new Error(message), { statusCode: 400, code }), undefined);
+    if (text.trim() === '') {
+      if (pathOf(req).startsWith('/__dev/')) return done(null, {});
+      return unreadable('the JSON body is empty', 'FST_ERR_CTP_EMPTY_JSON_BODY');
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch (err) {
+      unreadable(err instanceof Error ? err.message : 'invalid JSON', 'FST_ERR_CTP_INVALID_JSON');
+    }
+  });
+
   app.decorateRequest('logEntry', null as unknown as LoggedRequest);
 
   app.addHook('onRequest', async (req) => {
@@ -242,7 +259,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     (err: { code?: string; statusCode?: number; message: string }, req, reply) => {
       const p = pathOf(req);
       if (err.code?.startsWith('FST_ERR_CTP') || err.statusCode === 400 || err.statusCode === 415) {
-        ctx.violation(req.method, p, `unreadable request: ${err.message}`);
+        if (!p.startsWith('/__dev/'))
+          ctx.violation(req.method, p, `unreadable request: ${err.message}`);
         return reply.code(200).send(fail('Invalid request: the body could not be read'));
       }
       if (err.statusCode === 413) return reply.code(413).send(fail('The request is too large'));

@@ -65,7 +65,7 @@ export function makeApi(options: DevServerOptions = {}): Api {
       }),
     get: (path, session) =>
       api.request('GET', path, {
-        headers: { accept: 'application/json', ...sessionHeaders(session) },
+        headers: { ...headers, ...sessionHeaders(session) },
       }),
     async signIn(mobileNumber = SEED.passenger.mobileNumber, password = SEED.passenger.password) {
       const res = await api.post('/api/v1/user/password', {
