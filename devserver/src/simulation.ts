@@ -83,7 +83,14 @@ export class Simulation {
 
   /** A trip was requested and drivers are free: one of them accepts after the delay. */
   requested(trip: Trip) {
-    this.schedule(trip, this.deps.scenario().acceptDelayMs, () => this.accept(trip));
+    this.schedule(trip, this.deps.scenario().acceptDelayMs, () => this.acceptOrWait(trip));
+  }
+
+  /** Every driver may have been taken meanwhile: then the next one to be free accepts. */
+  private acceptOrWait(trip: Trip) {
+    if (trip.tripStatus === 'FindingDrivers' && !this.accept(trip)) {
+      this.schedule(trip, this.tickMs(), () => this.acceptOrWait(trip));
+    }
   }
 
   accept(trip: Trip): boolean {
