@@ -16,6 +16,7 @@ import type { ProfileCheckAction } from './actions/profileCheck';
 import type { ProfileEditingAction } from './actions/profileEditing';
 import type { PromotionsAction } from './actions/promotions';
 import type { RegisterAction } from './actions/register';
+import type { RehydrateAction } from './actions/rehydrate';
 import type { LogoutAction } from './actions/reset';
 import type { SupportAction } from './actions/support';
 import type { TripAction } from './actions/trips';
@@ -40,4 +41,5 @@ export type AppAction =
   | MyTripsAction
   | SupportAction
   | LoadingAction
-  | LogoutAction;
+  | LogoutAction
+  | RehydrateAction;

@@ -1,6 +1,7 @@
 // The slices, in their documented order, and the reset every slice answers to.
 import { combineReducers } from 'redux';
 
+import { REHYDRATE } from './actions/rehydrate';
 import { LOG_OUT } from './actions/reset';
 import type { AppAction } from './appAction';
 import { AddPOSReducer } from './reducers/AddPOSReducer';
@@ -53,9 +54,24 @@ export function initialRootState(): RootState {
   return slices(undefined, { type: '@@vandrel/INIT' } as unknown as AppAction);
 }
 
+/** Every slice but the loading overlay's survives a restart. */
+export const persistedSlices = (Object.keys(initialRootState()) as SliceName[]).filter(
+  (name) => name !== 'loadingReducer',
+);
+
+function withStored(state: RootState, stored: Record<string, Record<string, unknown>>): RootState {
+  const next: Record<string, unknown> = { ...state };
+  for (const name of persistedSlices) {
+    const fields = stored[name];
+    if (fields !== undefined) next[name] = { ...state[name], ...fields };
+  }
+  return next as RootState;
+}
+
 /** On "LOG_OUT" every slice goes back to the initial value taken when the store was made. */
 export function createRootReducer(initial: RootState = initialRootState()) {
   return function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+    if (action.type === REHYDRATE) return withStored(state ?? initial, action.slices);
     return slices(action.type === LOG_OUT ? initial : state, action);
   };
 }
