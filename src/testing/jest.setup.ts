@@ -35,6 +35,13 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The web view's native module is not in the test runtime: a plain host view keeps its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
+});
+
 // Reanimated's worklet runtime is native; the drawer runs on its mock in tests.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Gesture handler's own mocks for its native module.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './types';
@@ -7,10 +7,9 @@ export type { WebPageProps } from './types';
 
 // An iframe has no "load started" event: a new address counts as the start of a load.
 export function WebPage({ uri, onLoadStart, onLoadEnd, style, testID }: WebPageProps) {
+  const started = useEffectEvent(() => onLoadStart?.());
   useEffect(() => {
-    onLoadStart?.();
-    // Only a new address starts a load; a new callback identity does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    started();
   }, [uri]);
   return (
     <View style={[styles.frame, style]}>

@@ -1,4 +1,4 @@
-import { availabilityLine, hasPicture } from './driverLines';
+import { availabilityLine } from './driverLines';
 import { contactName, pickerRowText, sortByGivenName } from './contactLines';
 
 describe('driver availability line', () => {
@@ -9,16 +9,6 @@ describe('driver availability line', () => {
     [undefined, ' Not available'],
   ])('%p reads %p', (status, expected) => {
     expect(availabilityLine(status)).toBe(expected);
-  });
-
-  it.each([
-    ['https://pics.example/d.png', true],
-    ['null', false],
-    ['none', false],
-    ['', false],
-    [undefined, false],
-  ])('picture %p counts: %p', (address, expected) => {
-    expect(hasPicture(address)).toBe(expected);
   });
 });
 

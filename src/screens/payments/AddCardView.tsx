@@ -1,0 +1,141 @@
+import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { AppNavigation } from '../../navigation/types';
+import { colors } from '../../resources/colors';
+import { fonts } from '../../resources/fonts';
+import { images } from '../../resources/images';
+import { strings } from '../../resources/strings';
+import { BackHeaderBar } from '../../ui/HeaderBar';
+import { IconView } from '../../ui/IconView';
+import { moderateScale, verticalScale } from '../../ui/scale';
+import { cardLimits, type CardForm } from './cardForm';
+
+export interface AddCardViewProps {
+  navigation: AppNavigation;
+  form: CardForm;
+  onChange: (field: keyof CardForm, text: string) => void;
+  goToNextScreen: () => void;
+}
+
+interface FieldProps extends TextInputProps {
+  field: keyof CardForm;
+  value: string;
+  placeholder: string;
+  onEdit: AddCardViewProps['onChange'];
+}
+
+function Field(props: FieldProps) {
+  const { field, value, placeholder, onEdit, style, ...rest } = props;
+  return (
+    <TextInput
+      testID={field}
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholderTextColor}
+      value={value}
+      maxLength={cardLimits[field]}
+      autoCorrect={false}
+      onChangeText={(text) => onEdit(field, text)}
+      style={[styles.input, style]}
+      {...rest}
+    />
+  );
+}
+
+const numberPad: TextInputProps = { keyboardType: 'number-pad', returnKeyType: 'done' };
+
+export function AddCardView({ navigation, form, onChange, goToNextScreen }: AddCardViewProps) {
+  return (
+    <View style={styles.screen}>
+      <BackHeaderBar title={strings.AddCard} navigation={navigation} back />
+      <View style={styles.body}>
+        <View style={styles.tile}>
+          <Field
+            field="cardName"
+            value={form.cardName}
+            placeholder={strings.CardName}
+            onEdit={onChange}
+          />
+        </View>
+        <View style={[styles.tile, styles.row]}>
+          <IconView
+            type="FontAwesome"
+            name="credit-card"
+            size={moderateScale(18)}
+            color={colors.placeholderColor}
+          />
+          <Field
+            field="cardNumber"
+            value={form.cardNumber}
+            placeholder={strings.CardNumber}
+            onEdit={onChange}
+            autoComplete="off"
+            {...numberPad}
+          />
+        </View>
+        <View style={[styles.tile, styles.row]}>
+          <Field
+            field="expDate"
+            value={form.expDate}
+            placeholder={strings.ExpDate}
+            onEdit={onChange}
+            {...numberPad}
+          />
+          <View style={styles.divider} />
+          <Field
+            field="cvv"
+            value={form.cvv}
+            placeholder={strings.CVV}
+            onEdit={onChange}
+            autoComplete="off"
+            {...numberPad}
+          />
+        </View>
+      </View>
+      <Pressable
+        testID="goToNextScreen"
+        accessibilityRole="button"
+        accessibilityLabel="Save card"
+        onPress={goToNextScreen}
+        style={styles.next}
+      >
+        <Image source={images.rightImg} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const size = moderateScale(56);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: moderateScale(16) },
+  tile: {
+    backgroundColor: colors.background1,
+    borderRadius: moderateScale(8),
+    paddingHorizontal: moderateScale(12),
+    marginBottom: verticalScale(14),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: verticalScale(48),
+    marginLeft: moderateScale(4),
+    fontFamily: fonts.Regular,
+    fontSize: verticalScale(15),
+    color: colors.Black,
+  },
+  divider: { width: 1, height: verticalScale(28), backgroundColor: colors.bottomBorder },
+  next: {
+    position: 'absolute',
+    right: moderateScale(20),
+    bottom: moderateScale(30),
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: colors.Black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: moderateScale(22), height: moderateScale(22), tintColor: colors.White },
+});
