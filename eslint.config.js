@@ -31,6 +31,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '**/*.json',
       'node_modules/**',
       'dist/**',
       'dist-*/**',
