@@ -1,3 +1,6 @@
-// Placeholder until this adapter is built; its owner replaces the interface.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LinkingService {}
+export interface LinkingService {
+  /** Opens a URL with the app the platform picks for it; rejects when none can. */
+  openURL(url: string): Promise<void>;
+  /** The "sms:" URL that opens the messaging app with a number and a prepared text. */
+  smsUrl(phoneNumber: string, body: string): string;
+}

@@ -1,3 +1,9 @@
+import { Share } from 'react-native';
+
 import type { ShareService } from './types';
 
-export const share = {} satisfies ShareService;
+export const share = {
+  async shareText(message) {
+    await Share.share({ message });
+  },
+} satisfies ShareService;

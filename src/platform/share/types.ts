@@ -1,3 +1,7 @@
-// Placeholder until this adapter is built; its owner replaces the interface.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ShareService {}
+export interface ShareService {
+  /**
+   * Opens the share sheet with one text. Resolves once the sheet is done (shared or dismissed);
+   * rejects with an Error whose message can be shown when there is no sheet or it fails.
+   */
+  shareText(message: string): Promise<void>;
+}

@@ -1,3 +1,14 @@
-import type { TimerService } from './types';
+import { AppState } from 'react-native';
 
-export const timer = {} satisfies TimerService;
+import type { TimerService } from './types';
+import { createWallClockTimer } from './wallClock';
+
+export const timer = createWallClockTimer({
+  now: () => Date.now(),
+  onActive(listener) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
+}) satisfies TimerService;

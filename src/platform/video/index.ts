@@ -1,3 +1,0 @@
-import type { VideoService } from './types';
-
-export const video = {} satisfies VideoService;
