@@ -1,0 +1,225 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getConfiguration, setConfiguration } from '../../../config/configuration';
+import {
+  createAccountServices,
+  createAccountStore,
+  installFakeApi,
+} from '../../../testing/accountFixtures';
+import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records';
+import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { LoginScreen } from './LoginScreen';
+
+function setup(
+  { stored = {}, workflows = true } = {} as {
+    stored?: Record<string, string>;
+    workflows?: boolean;
+  },
+) {
+  const services = createAccountServices();
+  for (const [k, v] of Object.entries(stored)) services.storage.items.set(k, v);
+  const { store, actions, types } = createAccountStore(services, undefined, { workflows });
+  const navigation = createFakeNavigation();
+  renderScreen(<LoginScreen navigation={navigation} />, { services, store });
+  return { services, store, actions, types, navigation };
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Login: the mobile check', () => {
+  it.each([
+    ['', 'Please enter phone number!!'],
+    ['55501001', 'Please enter valid phone number!!'],
+  ])('%j is refused with %s and nothing is sent', async (phone, message) => {
+    const { services, types } = setup({ workflows: false });
+    await flush();
+    setConfiguration('token', 'old-token');
+    fireEvent.changeText(screen.getByTestId('phone'), phone);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(services.alert.calls).toEqual([expect.objectContaining({ title: message })]);
+    expect(types()).not.toContain('MOBILE_REQUESTED');
+    // The configured session is dropped on every tap, before the check.
+    expect(getConfiguration('token')).toBe('');
+  });
+
+  it('sends nine characters with the initial "+1" and an empty country name', async () => {
+    const { actions, navigation } = setup({ workflows: false });
+    await flush();
+    fireEvent.changeText(screen.getByTestId('phone'), '555010010');
+    fireEvent.press(screen.getByTestId('next'));
+    expect(actions.at(-1)).toEqual({
+      type: 'MOBILE_REQUESTED',
+      countryCode: '+1',
+      mobileNumber: '555010010',
+      countryName: '',
+      navigation,
+    });
+  });
+
+  it('sends the picked country without changing the typed number', async () => {
+    const { actions } = setup({ workflows: false });
+    await flush();
+    fireEvent.changeText(screen.getByTestId('phone'), '7700900123');
+    fireEvent.press(screen.getByTestId('countryPicker'));
+    fireEvent.changeText(screen.getByTestId('countrySearch'), 'united kingdom');
+    fireEvent.press(screen.getByTestId('countries-gb'));
+    expect(screen.getByText('+44')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('next'));
+    expect(actions.at(-1)).toMatchObject({
+      countryCode: '+44',
+      countryName: 'gb',
+      mobileNumber: '7700900123',
+    });
+  });
+
+  it.each([
+    [
+      'known with a password',
+      { ...makeEnvelope({}), exist: true, passwordStatus: 1 },
+      ['Password', { mobileNumber: '5550100100', countryCode: '+1' }],
+    ],
+    [
+      'refused but known with a password',
+      { ...makeFailure('Blocked'), exist: true, passwordStatus: '1' },
+      ['Password', { mobileNumber: '5550100100', countryCode: '+1' }],
+    ],
+    [
+      'known without a password',
+      { ...makeEnvelope({ OTP: 4321 }), exist: true, passwordStatus: 0 },
+      [
+        'VerifyOTP',
+        { otp: 4321, mobileNumber: '5550100100', countryCode: '+1', countryName: '', isNew: 'no' },
+      ],
+    ],
+    [
+      'new',
+      { ...makeEnvelope({ OTP: '1234' }), exist: false, passwordStatus: 0 },
+      [
+        'VerifyOTP',
+        {
+          otp: '1234',
+          mobileNumber: '5550100100',
+          countryCode: '+1',
+          countryName: '',
+          isNew: 'yes',
+        },
+      ],
+    ],
+  ])('a number %s goes on with the right parameters', async (_, answer, [route, params]) => {
+    const requests = installFakeApi({ 'api/v1/user/login': answer });
+    const { navigation } = setup();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('phone'), '5550100100');
+    fireEvent.press(screen.getByTestId('next'));
+    await flush();
+    expect(requests[0]).toMatchObject({ body: { countryCode: '+1', mobileNumber: '5550100100' } });
+    expect(requests[0].headers.token).toBeUndefined();
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it.each([
+    [
+      'a refusal shows its message after 600 ms',
+      makeFailure('Please enter a valid mobile number'),
+      ['Please enter a valid mobile number'],
+    ],
+    ['a failed exchange shows nothing', new TypeError('Network request failed'), []],
+  ])('%s', async (_, answer, messages) => {
+    installFakeApi({ 'api/v1/user/login': answer });
+    const { services, navigation, store } = setup();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('phone'), '5550100100');
+    fireEvent.press(screen.getByTestId('next'));
+    await flush();
+    expect(store.getState().loadingReducer.loading).toBe(false);
+    expect(services.alert.calls).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(services.alert.calls.map((c) => c.message)).toEqual(messages);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('Login: automatic sign-in', () => {
+  it('keeps the splash up, checks the saved session after 2 s and moves on when the profile arrives', async () => {
+    const record = makeProfile();
+    const requests = installFakeApi({ 'api/v1/user/profile': makeEnvelope(record) });
+    const { navigation } = setup({ stored: { user_id: 'cust-1', token: 'tok-1' } });
+    await flush();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(getConfiguration('token')).toBe('tok-1');
+    expect(getConfiguration('user_id')).toBe('cust-1');
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(requests).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await flush();
+    expect(requests[0]).toMatchObject({
+      path: 'api/v1/user/profile',
+      headers: { token: 'tok-1', customerid: 'cust-1' },
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('SideMenu');
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('erases a saved session the server refuses and starts the sign-in afresh', async () => {
+    installFakeApi({ 'api/v1/user/profile': makeFailure('Not Authorized!') });
+    const { navigation, services } = setup({ stored: { user_id: 'cust-1', token: 'tok-1' } });
+    await flush();
+    await act(async () => jest.advanceTimersByTime(2000));
+    await flush();
+    expect(services.storage.items.get('token')).toBe('');
+    expect(services.storage.items.get('user_id')).toBe('');
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(navigation.resetTo).toHaveBeenCalledWith('Login');
+    expect(services.alert.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['only an id', { user_id: 'cust-1', token: '' }],
+    ['only a token', { token: 'tok-1' }],
+    ['nothing', {}],
+  ])('with %s stored shows the phone entry and empties the session', async (_, stored) => {
+    const requests = installFakeApi({});
+    setConfiguration('token', 'stale');
+    setup({ stored });
+    await flush();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(getConfiguration('token')).toBe('');
+    expect(getConfiguration('user_id')).toBe('');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(requests).toHaveLength(0);
+  });
+
+  it('shows the phone entry when storage cannot be read', async () => {
+    const services = createAccountServices();
+    services.storage.failReads = new Error('locked');
+    const { store } = createAccountStore(services, undefined, { workflows: false });
+    renderScreen(<LoginScreen navigation={createFakeNavigation()} />, { services, store });
+    await flush();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('Login: back button', () => {
+  it('asks before closing the app, only while the screen is focused', async () => {
+    const { services, navigation } = setup({ workflows: false });
+    await flush();
+    expect(services.device.pressBack()).toBe(true);
+    const [exit] = services.alert.calls;
+    expect(exit).toMatchObject({
+      title: 'Exit',
+      message: 'Are you sure you want to Exit App?',
+      options: { cancelable: false },
+    });
+    services.alert.press('Cancel');
+    expect(services.device.calls.exitApp).toBe(0);
+    services.alert.press('Exit');
+    expect(services.device.calls.exitApp).toBe(1);
+
+    navigation.focused = false;
+    expect(services.device.pressBack()).toBe(false);
+    expect(services.alert.calls).toHaveLength(1);
+  });
+});

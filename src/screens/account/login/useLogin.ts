@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, Keyboard } from 'react-native';
+import type { Dispatch } from 'redux';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { closeSession, restoreSession } from '../../../config/session';
+import type { AppNavigation } from '../../../navigation/types';
+import { useServices } from '../../../platform/ServicesContext';
+import { mobileRequest } from '../../../store/actions/mobile';
+import { profileRequest } from '../../../store/actions/profileCheck';
+import type { AppAction, RootState } from '../../../store/state';
+import { moderateScale } from '../../../ui/scale';
+import { useOnChange } from '../../../ui/useOnChange';
+import type { Country } from '../countries';
+import { checkPhone } from '../validation';
+import type { LoginViewProps } from './LoginView';
+
+/** The splash stays at least this long before the saved session is checked. */
+export const AUTO_LOGIN_DELAY_MS = 2000;
+
+export function useLogin(navigation: AppNavigation): LoginViewProps {
+  const { storage, alert, device } = useServices();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const profileData = useSelector((s: RootState) => s.GetProfileReducer.profileData);
+
+  const [phone, setPhone] = useState('');
+  const [countryCode, setCountryCode] = useState('+1');
+  const [countryName, setCountryName] = useState('');
+  // The splash covers the screen from the first draw until the stored session has been read.
+  const [autoLogin, setAutoLogin] = useState(true);
+  const [mainViewTop, setMainViewTop] = useState(0);
+  const [marginTopImg, setMarginTopImg] = useState(0);
+
+  // Automatic sign-in, once.
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    restoreSession(storage).then(
+      (restored: boolean) => {
+        if (!alive) return;
+        if (restored)
+          timer = setTimeout(() => dispatch(profileRequest(navigation)), AUTO_LOGIN_DELAY_MS);
+        else setAutoLogin(false);
+      },
+      () => alive && setAutoLogin(false),
+    );
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+    // The navigation handle of this screen does not change while it exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(profileData, () => setAutoLogin(false));
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setMainViewTop(-moderateScale(200));
+      setMarginTopImg(Dimensions.get('window').height * 0.3);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setMainViewTop(0);
+      setMarginTopImg(0);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      device.onBackPress(() => {
+        if (!navigation.isFocused()) return false;
+        alert.alert(
+          'Exit',
+          'Are you sure you want to Exit App?',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Exit', onPress: () => device.exitApp() },
+          ],
+          { cancelable: false },
+        );
+        return true;
+      }),
+    [alert, device, navigation],
+  );
+
+  const onSelectCountry = useCallback((country: Country) => {
+    setCountryCode(`+${country.callingCode}`);
+    setCountryName(country.iso);
+  }, []);
+
+  const onNext = () => {
+    // A mobile check always goes without session headers.
+    closeSession();
+    const message = checkPhone(phone);
+    if (message !== null) {
+      alert.alert(message);
+      return;
+    }
+    dispatch(mobileRequest(countryCode, phone, countryName, navigation));
+  };
+
+  return {
+    phone,
+    countryCode,
+    countryName,
+    autoLogin,
+    mainViewTop,
+    marginTopImg,
+    onChangePhone: setPhone,
+    onSelectCountry,
+    onNext,
+  };
+}
