@@ -1,4 +1,5 @@
 import type { AppNavigation } from '../navigation/types';
+import type { RootState } from '../store/state';
 import { posRequest } from '../store/actions/cardAdding';
 import { posDeleteRequest } from '../store/actions/cardRemoval';
 import { resetRequest } from '../store/actions/codeSending';
@@ -63,7 +64,7 @@ interface Row {
   extra?: Record<string, unknown>;
   /** Further exchanges the handler makes on success. */
   follow?: Record<string, Reply>;
-  state?: Parameters<typeof createHarness>[0]['state'];
+  state?: Partial<RootState>;
   success: string[];
   expiry: string[];
   refusal: string[];
