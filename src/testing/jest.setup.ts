@@ -47,6 +47,18 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Gesture handler's own mocks for its native module.
 require('react-native-gesture-handler/jestSetup');
 
+// The storage adapter's keychain and random source, observable by its test (storageMocks.ts).
+jest.mock('expo-secure-store', () => require('./storageMocks').secureStoreMock);
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomBytesAsync: jest.fn((count: number) => require('./storageMocks').randomBytesMock(count)),
+}));
+// MMKV's own in-memory stand-in (its full entry needs the native Nitro module), configuration observable.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  return { createMMKV: jest.fn(createMockMMKV) };
+});
+
 // react-native-agora refuses to load without its native module: an engine of recorders and a
 // plain view for the remote video.
 jest.mock('react-native-agora', () => {
