@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertService } from './types';
+import type { AlertButton, AlertOptions, AlertService } from './types';
 
 export const alert = {
-  alert(title, message, buttons, options) {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
   },
 } satisfies AlertService;

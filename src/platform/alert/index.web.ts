@@ -1,8 +1,8 @@
 import { enqueueAlert } from './queue';
-import type { AlertService } from './types';
+import type { AlertButton, AlertOptions, AlertService } from './types';
 
 export const alert = {
-  alert(title, message, buttons, options) {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     enqueueAlert(title, message, buttons, options);
   },
 } satisfies AlertService;

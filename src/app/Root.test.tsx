@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { API_ROOT, getConfiguration, setConfiguration } from '../config/configuration';
+import { settings } from '../config/settings';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
+import { createFakeDevice } from '../platform/device/fake';
+import { createFakePush } from '../platform/push/fake';
+import type { Services } from '../platform/services';
+import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
+import { createAppStore } from '../store';
+import { hideLoading, showLoading } from '../store/actions/loading';
+import { createFakeServices } from '../testing/fakeServices';
+import { loadingText } from '../ui/LoadingOverlay';
+import { Root } from './Root';
+import { startupPermissions } from './startup';
+
+// Storage whose reads wait until the test lets them through, like a slow disk.
+function slowStorage(): FakeStorage & { release(): void } {
+  const storage = createFakeStorage();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const read = storage.getItem.bind(storage);
+  return Object.assign(storage, {
+    getItem: async (key: string) => {
+      await gate;
+      return read(key);
+    },
+    release,
+  });
+}
+
+function renderRoot(overrides: Partial<Services> = {}) {
+  const services = createFakeServices(overrides);
+  const { store, persistor } = createAppStore(services, services.storage);
+  render(<Root services={services} store={store} restored={persistor.whenRehydrated()} />);
+  return { services, store };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('root component', () => {
+  it('draws nothing but the status bar until the stored state is back', async () => {
+    const storage = slowStorage();
+    renderRoot({ storage });
+    await act(async () => jest.advanceTimersByTime(3000));
+
+    expect(screen.UNSAFE_getByType(StatusBar)).toBeTruthy();
+    expect(screen.toJSON()).toMatchObject({ type: 'View' });
+    expect(screen.queryByTestId('coming-soon')).toBeNull();
+    expect(screen.queryByText(/.+/)).toBeNull();
+
+    await act(async () => storage.release());
+    expect(await screen.findByTestId('coming-soon')).toBeOnTheScreen();
+  });
+
+  it('shows the offline cover while connectivity is lost, with the overlay above it', async () => {
+    const connectivity = createFakeConnectivity(false);
+    const { store } = renderRoot({ connectivity });
+
+    expect(await screen.findByText('Check your internet connection')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(showLoading());
+    });
+    const layers = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (node.props.testID === 'offline-cover' || node.props.testID === 'loading-overlay'),
+    );
+    // Drawn later means lying above.
+    expect(layers.map((n) => n.props.testID)).toEqual(['offline-cover', 'loading-overlay']);
+
+    act(() => connectivity.setConnected(true));
+    expect(screen.queryByText('Check your internet connection')).toBeNull();
+    act(() => connectivity.setConnected(false));
+    expect(screen.getByText('Check your internet connection')).toBeOnTheScreen();
+  });
+
+  it('shows and hides the loading overlay on the two actions, whatever came before', async () => {
+    const { store } = renderRoot();
+    await screen.findByTestId('coming-soon');
+    expect(screen.queryByText(loadingText)).toBeNull();
+
+    act(() => {
+      store.dispatch(showLoading());
+      store.dispatch(showLoading());
+    });
+    expect(screen.getByText(loadingText)).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(hideLoading());
+    });
+    expect(screen.queryByText(loadingText)).toBeNull();
+  });
+});
+
+describe('start-up steps', () => {
+  it('sets the API root, hides the launch screen after 2000 ms and stores the push token', async () => {
+    setConfiguration(API_ROOT, '');
+    const device = createFakeDevice('ios');
+    const { services } = renderRoot({ device, push: createFakePush('token-1') });
+
+    expect(getConfiguration(API_ROOT)).toBe(settings.apiRoot);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(device.calls.hideLaunchScreen).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(device.calls.hideLaunchScreen).toBe(1);
+    await screen.findByTestId('coming-soon');
+    expect(await services.storage.getItem('fcmToken')).toBe('token-1');
+  });
+
+  it('stores nothing when the push token cannot be had', async () => {
+    const push = createFakePush();
+    push.getToken = () => Promise.reject(new Error('no token'));
+    const { services } = renderRoot({ push });
+    await screen.findByTestId('coming-soon');
+
+    expect(await services.storage.getItem('fcmToken')).toBeNull();
+  });
+
+  it.each([
+    ['ios', 0],
+    ['android', 1],
+  ] as const)(
+    'on %s asks for runtime permissions and location services %i times',
+    async (os, n) => {
+      const device = createFakeDevice(os);
+      renderRoot({ device });
+      await screen.findByTestId('coming-soon');
+
+      expect(device.calls.requestAndroidPermissions).toEqual(n ? [startupPermissions] : []);
+      expect(device.calls.promptLocationServices).toEqual(
+        n ? [{ interval: 10000, fastInterval: 5000 }] : [],
+      );
+    },
+  );
+});

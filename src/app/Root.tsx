@@ -1,0 +1,86 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ServicesProvider } from '../platform/ServicesContext';
+import type { Services } from '../platform/services';
+import { colors } from '../resources/colors';
+import type { AppStore } from '../store';
+import { AlertHost } from '../ui/AlertHost';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LocationPrompt } from './LocationPrompt';
+import { OfflineCover } from './OfflineCover';
+import { PersistenceGate } from './PersistenceGate';
+import { runStartup } from './startup';
+import { useAppFonts } from './useAppFonts';
+
+export interface RootProps {
+  services: Services;
+  store: AppStore;
+  /** Settles once the persisted state is back in the store. */
+  restored: Promise<unknown>;
+}
+
+// Android draws the app under the status bar: a strip of the app's yellow stands behind it.
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  if (Platform.OS !== 'android') return null;
+  return <View style={{ height: top, backgroundColor: colors.PrimaryColor }} />;
+}
+
+function Layers({ restored }: { restored: Promise<unknown> }) {
+  const fontsReady = useAppFonts();
+  return (
+    <PersistenceGate restored={fontsReady ? restored : pending}>
+      <AppNavigator />
+      <OfflineCover />
+      <LocationPrompt />
+      <View style={styles.noSpace}>
+        <LoadingOverlay />
+      </View>
+      <AlertHost />
+    </PersistenceGate>
+  );
+}
+
+const pending = new Promise<never>(() => undefined);
+
+/** The outermost view: store, services, status bar, and the layers once the state is back. */
+export function Root({ services, store, restored }: RootProps) {
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per process; nothing of it is torn down.
+    if (started.current) return;
+    started.current = true;
+    runStartup(services);
+  }, [services]);
+
+  return (
+    <Provider store={store}>
+      <ServicesProvider services={services}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <GestureHandlerRootView style={styles.fill}>
+            <StatusBar style="dark" />
+            <StatusBarBackground />
+            <View style={styles.fill}>
+              <Layers restored={restored} />
+            </View>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </ServicesProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  noSpace: { position: 'absolute', width: 0, height: 0 },
+});
