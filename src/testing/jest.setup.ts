@@ -47,6 +47,49 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Gesture handler's own mocks for its native module.
 require('react-native-gesture-handler/jestSetup');
 
+// The storage adapter's keychain and random source, observable by its test (storageMocks.ts).
+jest.mock('expo-secure-store', () => require('./storageMocks').secureStoreMock);
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomBytesAsync: jest.fn((count: number) => require('./storageMocks').randomBytesMock(count)),
+}));
+// MMKV's own in-memory stand-in (its full entry needs the native Nitro module), configuration observable.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  return { createMMKV: jest.fn(createMockMMKV) };
+});
+
+// react-native-agora refuses to load without its native module: an engine of recorders and a
+// plain view for the remote video.
+jest.mock('react-native-agora', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const engine = {
+    initialize: jest.fn(() => 0),
+    enableVideo: jest.fn(() => 0),
+    setVideoEncoderConfiguration: jest.fn(() => 0),
+    setAudioProfile: jest.fn(() => 0),
+    registerEventHandler: jest.fn(() => true),
+    unregisterEventHandler: jest.fn(() => true),
+    joinChannel: jest.fn(() => 0),
+    enableAudio: jest.fn(() => 0),
+    startPreview: jest.fn(() => 0),
+    muteLocalAudioStream: jest.fn(() => 0),
+    leaveChannel: jest.fn(() => 0),
+    release: jest.fn(),
+  };
+  return {
+    createAgoraRtcEngine: jest.fn(() => engine),
+    RtcSurfaceView: (props: object) => createElement(View, props),
+    ChannelProfileType: { ChannelProfileCommunication: 0 },
+    AudioProfileType: { AudioProfileDefault: 0 },
+    AudioScenarioType: { AudioScenarioDefault: 0 },
+    FrameRate: { FrameRateFps30: 30 },
+    OrientationMode: { OrientationModeAdaptive: 0 },
+    RenderModeType: { RenderModeHidden: 1 },
+  };
+});
+
 // Safe-area insets come from a native module; the library's mock gives fixed metrics at once.
 jest.mock(
   'react-native-safe-area-context',
