@@ -59,6 +59,12 @@ jest.mock('react-native-mmkv', () => {
   return { createMMKV: jest.fn(createMockMMKV) };
 });
 
+// Safe-area insets come from a native module; the library's mock gives fixed metrics at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // react-native-agora refuses to load without its native module: an engine of recorders and a
 // plain view for the remote video.
 jest.mock('react-native-agora', () => {
@@ -89,9 +95,3 @@ jest.mock('react-native-agora', () => {
     RenderModeType: { RenderModeHidden: 1 },
   };
 });
-
-// Safe-area insets come from a native module; the library's mock gives fixed metrics at once.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
