@@ -47,6 +47,23 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Gesture handler's own mocks for its native module.
 require('react-native-gesture-handler/jestSetup');
 
+// react-native-maps needs its native views: tests get plain views carrying the same props.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const plain = (name: string) => {
+    const Component = (props: object) => createElement(View, props);
+    Component.displayName = name;
+    return Component;
+  };
+  return {
+    __esModule: true,
+    default: plain('MapView'),
+    Marker: plain('Marker'),
+    Polyline: plain('Polyline'),
+  };
+});
+
 // The storage adapter's keychain and random source, observable by its test (storageMocks.ts).
 jest.mock('expo-secure-store', () => require('./storageMocks').secureStoreMock);
 jest.mock('expo-crypto', () => ({

@@ -2,6 +2,12 @@
 // groups, with the initial values and the reset operations as pure data.
 
 import type {
+  DestinationEndpoint,
+  EstimateRecord,
+  PaymentMethod,
+  PickupEndpoint,
+} from '../../api/records';
+import type {
   AddressComponent,
   Coordinate,
   LatLng,
@@ -9,6 +15,7 @@ import type {
 } from '../../platform/places/types';
 
 export type { AddressComponent, Coordinate, LatLng, PlacePrediction };
+export type { DestinationEndpoint, EstimateRecord, PickupEndpoint, PaymentMethod };
 
 /** A geocoded place (first result of a geocoding answer). */
 export interface PlaceRecord {
@@ -17,41 +24,6 @@ export interface PlaceRecord {
   place_id: string;
   /** Empty place: null. */
   startLocation: LatLng | null;
-}
-
-/** The pickup as the estimate and trip requests send it (`source`). */
-export interface PickupEndpoint {
-  startLocationAddr: string;
-  startLocation: LatLng | null;
-  addressComponents: AddressComponent[];
-}
-
-/** The destination as the estimate and trip requests send it (`destination`). */
-export interface DestinationEndpoint {
-  endLocationAddr: string;
-  endLocation: LatLng | null;
-  addressComponents: AddressComponent[];
-}
-
-/** One car type of the estimate answer. */
-export interface EstimateRecord {
-  _id: string;
-  carType: string;
-  carImage: string;
-  estimatedCost: number;
-  startLocation: LatLng;
-  endLocation: LatLng;
-  // Region and pricing fields travel back unchanged in the trip request.
-  [field: string]: unknown;
-}
-
-/** One entry of the passenger's payment method list. */
-export interface PaymentMethodRecord {
-  _id: string;
-  /** "Card", "Wallet", anything else means cash. */
-  type: string;
-  logo: string;
-  lastd?: string;
 }
 
 export const SCREEN_TRIP_STATUSES = [
@@ -111,7 +83,7 @@ export interface RideOptionsState {
   showdestLat: number;
   ShowdestLng: number;
   PaymentListData: AnswerCopy;
-  cardList: PaymentMethodRecord[];
+  cardList: PaymentMethod[];
   paymentTap: boolean;
   selectedCardNum: string;
   selectedCardImage: string;

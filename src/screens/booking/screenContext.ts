@@ -1,15 +1,10 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
+import type { AppNavigation } from '../../navigation/types';
 import type { Services } from '../../platform/services';
+import type { AppAction } from '../../store/state';
 import type { BookingPatch, BookingState, ResetName } from './bookingState';
 import type { DriverPositionHolder } from './driverPosition';
 
 // What the booking screen hands to the parts of it that live in other modules (the trip flow).
-
-export interface BookingNavigation {
-  navigate(name: string, params?: object): void;
-  openDrawer?(): void;
-}
 
 export type StatePatch = BookingPatch | ((state: BookingState) => BookingPatch);
 
@@ -19,8 +14,8 @@ export interface BookingScreenContext {
   /** Merges at once: getState() sees the change before the next line runs. */
   setState(patch: StatePatch): void;
   services: Services;
-  dispatch: Dispatch<UnknownAction>;
-  navigation: BookingNavigation;
+  dispatch: (action: AppAction) => void;
+  navigation: AppNavigation;
   driverPosition: DriverPositionHolder;
   /** getCurrentLocationInstant(false): the pickup becomes the current place. */
   locate(): void;

@@ -1,0 +1,83 @@
+// react-native-maps only here: importing it on the web crashes the page (index.web.tsx is used).
+import { Image } from 'react-native';
+import NativeMapView, { Marker as NativeMarker, Polyline } from 'react-native-maps';
+
+import type { MapRouteProps, Region, MapViewProps, MarkerProps, RoutePolylineProps } from './types';
+import { useDrivingRoute } from './useDrivingRoute';
+
+export * from './types';
+
+export function MapView({
+  region,
+  onRegionChangeComplete,
+  showsUserLocation = false,
+  showsMyLocationButton = false,
+  zoomEnabled = true,
+  zoomControlEnabled = false,
+  style,
+  testID,
+  children,
+}: MapViewProps) {
+  return (
+    <NativeMapView
+      style={style}
+      testID={testID}
+      region={region}
+      onRegionChangeComplete={(next: Region, details?: { isGesture?: boolean }) => {
+        // Moves made by a new `region` are not the passenger's.
+        if (details?.isGesture === false) return;
+        onRegionChangeComplete?.(next);
+      }}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
+      zoomEnabled={zoomEnabled}
+      zoomControlEnabled={zoomControlEnabled}
+    >
+      {children}
+    </NativeMapView>
+  );
+}
+
+export function Marker({
+  coordinate,
+  image,
+  size,
+  rotation = 0,
+  flat = false,
+  title,
+  anchor,
+  testID,
+}: MarkerProps) {
+  return (
+    <NativeMarker
+      coordinate={coordinate}
+      rotation={rotation}
+      flat={flat}
+      title={title}
+      anchor={anchor}
+      testID={testID}
+      tracksViewChanges={false}
+    >
+      <Image source={image} style={size} resizeMode="contain" />
+    </NativeMarker>
+  );
+}
+
+export function RoutePolyline({ coordinates, strokeColor, strokeWidth }: RoutePolylineProps) {
+  return <Polyline coordinates={coordinates} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
+}
+
+/** The route overlay: the driving route between two points, reporting distance and duration. */
+export function MapRoute({
+  origin,
+  destination,
+  strokeColor,
+  strokeWidth,
+  onReady,
+}: MapRouteProps) {
+  const coordinates = useDrivingRoute(origin, destination, onReady);
+  if (coordinates.length < 2) return null;
+  return (
+    <RoutePolyline coordinates={coordinates} strokeColor={strokeColor} strokeWidth={strokeWidth} />
+  );
+}

@@ -1,0 +1,191 @@
+// The web map: Leaflet through react-leaflet. Markers are L.divIcon pictures (Metro does not
+// bundle Leaflet's default marker image); with no tile address the markers and route still draw.
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { View, type ImageSourcePropType } from 'react-native';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker as LeafletMarker,
+  Polyline,
+  TileLayer,
+  useMap,
+} from 'react-leaflet';
+
+import { settings } from '../../config/settings';
+import { useServices } from '../ServicesContext';
+import type { Coordinate } from '../places/types';
+import type { MapRouteProps, MapViewProps, MarkerProps, Region, RoutePolylineProps } from './types';
+import { useDrivingRoute } from './useDrivingRoute';
+
+export * from './types';
+
+function boundsOf(region: Region): L.LatLngBoundsExpression {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return [
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  ];
+}
+
+function regionOf(map: L.Map): Region {
+  const center = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+/** Keeps the map on `region` and reports the passenger's own moves. */
+function RegionControl({
+  region,
+  onRegionChangeComplete,
+}: Pick<MapViewProps, 'region' | 'onRegionChangeComplete'>) {
+  const map = useMap();
+  const moving = useRef(false);
+  const report = useEffectEvent((next: Region) => onRegionChangeComplete?.(next));
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+
+  useEffect(() => {
+    // With animation off Leaflet fires its move events inside fitBounds, so they are skipped.
+    moving.current = true;
+    map.fitBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }), {
+      animate: false,
+    });
+    moving.current = false;
+  }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  useEffect(() => {
+    const onMoveEnd = () => {
+      if (!moving.current) report(regionOf(map));
+    };
+    map.on('moveend', onMoveEnd);
+    return () => {
+      map.off('moveend', onMoveEnd);
+    };
+  }, [map]);
+  return null;
+}
+
+/** The device's own position, from the location service. */
+function UserPosition() {
+  const { location } = useServices();
+  const [position, setPosition] = useState<Coordinate | null>(null);
+  useEffect(() => {
+    const watch = location.watchPosition({ highAccuracy: false, distanceFilter: 10 }, setPosition);
+    return () => watch.remove();
+  }, [location]);
+  if (!position) return null;
+  return (
+    <CircleMarker
+      center={[position.latitude, position.longitude]}
+      radius={7}
+      pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 }}
+    />
+  );
+}
+
+export function MapView({
+  region,
+  onRegionChangeComplete,
+  showsUserLocation = false,
+  zoomEnabled = true,
+  zoomControlEnabled = false,
+  style,
+  testID,
+  children,
+}: MapViewProps) {
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      <MapContainer
+        bounds={boundsOf(region)}
+        style={{ width: '100%', height: '100%', background: '#eef0f3' }}
+        zoomControl={zoomControlEnabled}
+        scrollWheelZoom={zoomEnabled}
+        doubleClickZoom={zoomEnabled}
+        touchZoom={zoomEnabled}
+        attributionControl={false}
+        zoomSnap={0}
+      >
+        {settings.mapTileUrl !== '' && <TileLayer url={settings.mapTileUrl} />}
+        <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
+        {showsUserLocation && <UserPosition />}
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+function imageUri(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (Array.isArray(source)) return source[0]?.uri ?? '';
+  return (source as { uri?: string }).uri ?? '';
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+export function Marker({
+  coordinate,
+  image,
+  size = { width: 32, height: 32 },
+  rotation = 0,
+  title,
+  anchor = { x: 0.5, y: 0.5 },
+  testID,
+}: MarkerProps) {
+  const uri = imageUri(image);
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        className: '',
+        iconSize: [size.width, size.height],
+        iconAnchor: [size.width * anchor.x, size.height * anchor.y],
+        html:
+          `<img src="${escapeAttribute(uri)}" alt="" ` +
+          (testID ? `data-testid="${escapeAttribute(testID)}" ` : '') +
+          `style="width:${size.width}px;height:${size.height}px;` +
+          `transform:rotate(${rotation}deg);transform-origin:50% 50%;display:block" />`,
+      }),
+    [uri, size.width, size.height, anchor.x, anchor.y, rotation, testID],
+  );
+  return (
+    <LeafletMarker
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      title={title}
+      interactive={title !== undefined}
+    />
+  );
+}
+
+export function RoutePolyline({ coordinates, strokeColor, strokeWidth }: RoutePolylineProps) {
+  const positions = useMemo(
+    () => coordinates.map((c): [number, number] => [c.latitude, c.longitude]),
+    [coordinates],
+  );
+  return (
+    <Polyline positions={positions} pathOptions={{ color: strokeColor, weight: strokeWidth }} />
+  );
+}
+
+export function MapRoute({
+  origin,
+  destination,
+  strokeColor,
+  strokeWidth,
+  onReady,
+}: MapRouteProps) {
+  const coordinates = useDrivingRoute(origin, destination, onReady);
+  if (coordinates.length < 2) return null;
+  return (
+    <RoutePolyline coordinates={coordinates} strokeColor={strokeColor} strokeWidth={strokeWidth} />
+  );
+}
