@@ -21,53 +21,13 @@ import * as support from './actions/support';
 import * as trips from './actions/trips';
 import type { AppAction } from './appAction';
 import { createRootReducer, initialRootState, type RootState } from './rootReducer';
+import { everySuccess, successes } from '../testing/storeFixtures';
 
 const nav = {} as AppNavigation;
 const reducer = createRootReducer();
 const apply = (state: RootState, action: unknown) => reducer(state, action as AppAction);
 const tripRequest = (values: unknown[]) =>
   trips.addTripRequest(...([...values, nav] as Parameters<typeof trips.addTripRequest>));
-
-type Success = (data: never) => AppAction;
-// Every success action, the slice and field it fills.
-const successes: [string, Success, keyof RootState, string][] = [
-  ['MOBILE_SUCCESS', mobile.mobileSuccess, 'mobileReducer', 'mobileData'],
-  ['GETPROFILE_SUCCESS', profileCheck.profileSuccess, 'GetProfileReducer', 'profileData'],
-  ['LOGIN_REQUEST_SUCCESS', login.loginSuccess, 'loginReducer', 'loginData'],
-  ['RESET_SUCCESS', codeSending.resetSuccess, 'resetotpReducer', 'resetData'],
-  ['REGISTER_SUCCESS', register.registerSuccess, 'registerReducer', 'registerData'],
-  ['PASSRESET_SUCCESS', passwords.apiSuccess, 'changePReducer', 'data'],
-  ['PROFILEIM_UPLOADED', profileEditing.profileImSuccess, 'editPReducer', 'profileData'],
-  ['PROFILE_UPLOADED', profileEditing.profileSuccess, 'editPReducer', 'profileData'],
-  ['ADD_TRIP_SUCCESS', trips.addTripSuccess, 'tripReducer', 'tripData'],
-  ['GET_TRIP_SUCCESS', trips.getTripSuccess, 'tripReducer', 'getTripData'],
-  ['CANCEL_TRIP_SUCCESS', trips.cancelTripSuccess, 'tripReducer', 'cancelTripData'],
-  ['ABORT_TRIP_SUCCESS', trips.abortTripSuccess, 'tripReducer', 'abortTripData'],
-  ['RATING_SUCCESS', trips.ratingSuccess, 'tripReducer', 'ratingData'],
-  ['PANIC_SUCCESS', trips.panicSuccess, 'tripReducer', 'panicData'],
-  ['PREFER_DRIVER_SUCCESS', trips.preferDriverSuccess, 'tripReducer', 'preferDriverData'],
-  ['COUPON_SUCCESS', trips.couponSuccess, 'tripReducer', 'couponData'],
-  ['ESTIMATE_COST_SUCCESS', estimate.estimateSuccess, 'estimateCostReducer', 'estimateData'],
-  [
-    'PAYMENTLIST_SUCCESS',
-    paymentList.PaymentMethodListSuccess,
-    'paymentListReducer',
-    'paymentMethodData',
-  ],
-  ['ADDPOS_SUCCESS', cardAdding.posSuccess, 'AddPOSReducer', 'posData'],
-  ['DELETEPOS_SUCCESS', cardRemoval.posDeleteSuccess, 'deletePOSReducer', 'posData'],
-  ['PROMO_LIST_SUCCESS', promotions.promoListSuccess, 'promoCodesReducer', 'promoListData'],
-  [
-    'CONTACT_LIST_SUCCESS',
-    contactList.contactListSuccess,
-    'emergencyContactListReducer',
-    'contactListData',
-  ],
-  ['CONTACT_SUCCESS', contacts.contactSuccess, 'addEmergencyContactReducer', 'contactData'],
-  ['PREFERRED_SUCCESS', preferred.preferredSuccess, 'preferredDriverReducer', 'data'],
-  ['MY_TRIPS_SUCCESS', myTrips.myTripsSuccess, 'myTripsReducer', 'data'],
-  ['SUPPORT_SUCCESS', support.supportSuccess, 'supportReducer', 'supportData'],
-];
 
 // Requests and failures that leave every field as it was, with the slice they belong to.
 const keeping: [AppAction, keyof RootState][] = [
@@ -105,7 +65,7 @@ const keeping: [AppAction, keyof RootState][] = [
 /** A state whose every slice holds answers, so that keeping and emptying show. */
 function filledState(): RootState {
   let state = initialRootState();
-  for (const [, success] of successes) state = apply(state, success({ answer: 1 } as never));
+  for (const action of everySuccess({ answer: 1 })) state = apply(state, action);
   return apply(state, loading.showLoading());
 }
 

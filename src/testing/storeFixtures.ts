@@ -1,0 +1,66 @@
+// Store fixtures: every success action with the slice and field it fills.
+import * as cardAdding from '../store/actions/cardAdding';
+import * as cardRemoval from '../store/actions/cardRemoval';
+import * as codeSending from '../store/actions/codeSending';
+import * as contactList from '../store/actions/contactList';
+import * as contacts from '../store/actions/contacts';
+import * as estimate from '../store/actions/estimate';
+import * as login from '../store/actions/login';
+import * as mobile from '../store/actions/mobile';
+import * as myTrips from '../store/actions/myTrips';
+import * as passwords from '../store/actions/passwords';
+import * as paymentList from '../store/actions/paymentList';
+import * as preferred from '../store/actions/preferredDrivers';
+import * as profileCheck from '../store/actions/profileCheck';
+import * as profileEditing from '../store/actions/profileEditing';
+import * as promotions from '../store/actions/promotions';
+import * as register from '../store/actions/register';
+import * as support from '../store/actions/support';
+import * as trips from '../store/actions/trips';
+import type { AppAction } from '../store/appAction';
+import type { RootState } from '../store/rootReducer';
+
+export type Success = (data: never) => AppAction;
+export const successes: [string, Success, keyof RootState, string][] = [
+  ['MOBILE_SUCCESS', mobile.mobileSuccess, 'mobileReducer', 'mobileData'],
+  ['GETPROFILE_SUCCESS', profileCheck.profileSuccess, 'GetProfileReducer', 'profileData'],
+  ['LOGIN_REQUEST_SUCCESS', login.loginSuccess, 'loginReducer', 'loginData'],
+  ['RESET_SUCCESS', codeSending.resetSuccess, 'resetotpReducer', 'resetData'],
+  ['REGISTER_SUCCESS', register.registerSuccess, 'registerReducer', 'registerData'],
+  ['PASSRESET_SUCCESS', passwords.apiSuccess, 'changePReducer', 'data'],
+  ['PROFILEIM_UPLOADED', profileEditing.profileImSuccess, 'editPReducer', 'profileData'],
+  ['PROFILE_UPLOADED', profileEditing.profileSuccess, 'editPReducer', 'profileData'],
+  ['ADD_TRIP_SUCCESS', trips.addTripSuccess, 'tripReducer', 'tripData'],
+  ['GET_TRIP_SUCCESS', trips.getTripSuccess, 'tripReducer', 'getTripData'],
+  ['CANCEL_TRIP_SUCCESS', trips.cancelTripSuccess, 'tripReducer', 'cancelTripData'],
+  ['ABORT_TRIP_SUCCESS', trips.abortTripSuccess, 'tripReducer', 'abortTripData'],
+  ['RATING_SUCCESS', trips.ratingSuccess, 'tripReducer', 'ratingData'],
+  ['PANIC_SUCCESS', trips.panicSuccess, 'tripReducer', 'panicData'],
+  ['PREFER_DRIVER_SUCCESS', trips.preferDriverSuccess, 'tripReducer', 'preferDriverData'],
+  ['COUPON_SUCCESS', trips.couponSuccess, 'tripReducer', 'couponData'],
+  ['ESTIMATE_COST_SUCCESS', estimate.estimateSuccess, 'estimateCostReducer', 'estimateData'],
+  [
+    'PAYMENTLIST_SUCCESS',
+    paymentList.PaymentMethodListSuccess,
+    'paymentListReducer',
+    'paymentMethodData',
+  ],
+  ['ADDPOS_SUCCESS', cardAdding.posSuccess, 'AddPOSReducer', 'posData'],
+  ['DELETEPOS_SUCCESS', cardRemoval.posDeleteSuccess, 'deletePOSReducer', 'posData'],
+  ['PROMO_LIST_SUCCESS', promotions.promoListSuccess, 'promoCodesReducer', 'promoListData'],
+  [
+    'CONTACT_LIST_SUCCESS',
+    contactList.contactListSuccess,
+    'emergencyContactListReducer',
+    'contactListData',
+  ],
+  ['CONTACT_SUCCESS', contacts.contactSuccess, 'addEmergencyContactReducer', 'contactData'],
+  ['PREFERRED_SUCCESS', preferred.preferredSuccess, 'preferredDriverReducer', 'data'],
+  ['MY_TRIPS_SUCCESS', myTrips.myTripsSuccess, 'myTripsReducer', 'data'],
+  ['SUPPORT_SUCCESS', support.supportSuccess, 'supportReducer', 'supportData'],
+];
+
+/** One success action per slice, each carrying `data`. */
+export function everySuccess(data: unknown): AppAction[] {
+  return successes.map(([, success]) => success(data as never));
+}
