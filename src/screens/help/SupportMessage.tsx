@@ -1,0 +1,122 @@
+import { useRef } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../navigation/types';
+import { colors } from '../../resources/colors';
+import { fonts } from '../../resources/fonts';
+import { images } from '../../resources/images';
+import { strings } from '../../resources/strings';
+import { BackHeaderBar } from '../../ui/HeaderBar';
+import { moderateScale, verticalScale } from '../../ui/scale';
+import { useSupportMessage } from './useSupportMessage';
+
+export function SupportMessage({ navigation }: ScreenProps) {
+  const form = useSupportMessage(navigation);
+  const messageInput = useRef<TextInput>(null);
+  return (
+    <View style={styles.screen}>
+      <BackHeaderBar title={strings.HelpSupport} navigation={navigation} back />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Image source={images.supportIcon} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.heading}>{strings.NeedSomeHelp}</Text>
+          <Text style={styles.sub}>{strings.Feelfreetogetintouchwithus}</Text>
+          <TextInput
+            testID="name"
+            accessibilityLabel="Name"
+            placeholder="Enter Name"
+            placeholderTextColor={colors.placeholderTextColor}
+            autoCorrect={false}
+            value={form.name}
+            onChangeText={form.onChangeName}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => messageInput.current?.focus()}
+            style={styles.input}
+          />
+          <Text style={styles.label}>{strings.Message}</Text>
+          <TextInput
+            ref={messageInput}
+            testID="message"
+            accessibilityLabel={strings.Message}
+            autoCorrect={false}
+            multiline
+            numberOfLines={4}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            value={form.message}
+            onChangeText={form.onChangeMessage}
+            style={[styles.input, styles.message]}
+          />
+          <Pressable
+            testID="goToNextScreen"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Submit}
+            onPress={form.goToNextScreen}
+            style={styles.submit}
+          >
+            <Text style={styles.submitText}>{` ${strings.Submit} `}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: moderateScale(20) },
+  picture: { alignSelf: 'center', width: moderateScale(120), height: moderateScale(120) },
+  heading: {
+    marginTop: verticalScale(16),
+    textAlign: 'center',
+    fontFamily: fonts.Semibold,
+    fontSize: verticalScale(20),
+    color: colors.Black,
+  },
+  sub: {
+    marginBottom: verticalScale(20),
+    textAlign: 'center',
+    fontFamily: fonts.Regular,
+    fontSize: verticalScale(14),
+    color: colors.placeholderColor,
+  },
+  input: {
+    backgroundColor: colors.background1,
+    borderRadius: moderateScale(8),
+    paddingHorizontal: moderateScale(12),
+    height: verticalScale(48),
+    fontFamily: fonts.Regular,
+    fontSize: verticalScale(15),
+    color: colors.Black,
+  },
+  label: {
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(6),
+    fontFamily: fonts.Semibold,
+    fontSize: verticalScale(14),
+    color: colors.Black,
+  },
+  message: { height: verticalScale(100), textAlignVertical: 'top', paddingTop: verticalScale(10) },
+  submit: {
+    marginTop: verticalScale(28),
+    alignItems: 'center',
+    backgroundColor: colors.Black,
+    borderRadius: moderateScale(24),
+    paddingVertical: verticalScale(14),
+  },
+  submitText: { fontFamily: fonts.Semibold, fontSize: verticalScale(15), color: colors.White },
+});
