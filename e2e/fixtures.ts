@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { devClient, type DevClient } from './devClient';
+
+export { expect };
+
+export interface ConsoleErrors {
+  /** Console errors and uncaught page errors so far. */
+  readonly messages: string[];
+  /** Fails the test when any error was logged (besides those matching `allow`). */
+  expectNone(allow?: RegExp[]): void;
+}
+
+const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * `page` reaches only this machine: any request to another host is aborted. `dev` is the
+ * development server's control client, reset before each test. `consoleErrors` collects what
+ * the page logged as errors.
+ */
+export const test = base.extend<{ dev: DevClient; consoleErrors: ConsoleErrors; page: Page }>({
+  page: async ({ page }, use) => {
+    await page.context().route('**/*', (route) => {
+      const { protocol, hostname } = new URL(route.request().url());
+      if (protocol === 'data:' || protocol === 'blob:' || localHosts.has(hostname)) {
+        return route.continue();
+      }
+      return route.abort('blockedbyclient');
+    });
+    await use(page);
+  },
+  dev: async ({}, use) => {
+    await devClient.reset();
+    await use(devClient);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') messages.push(message.text());
+    });
+    page.on('pageerror', (error) => messages.push(`${error.name}: ${error.message}`));
+    await use({
+      messages,
+      expectNone(allow = []) {
+        const unexpected = messages.filter((m) => !allow.some((pattern) => pattern.test(m)));
+        expect(unexpected, 'errors logged by the page').toEqual([]);
+      },
+    });
+  },
+});

@@ -1,0 +1,60 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createDevServer } from '../devserver/src';
+import { apiPort, apiRoot, exportDir, webPort, webUrl } from './ports';
+import { serveStatic } from './staticServer';
+
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+const stampFile = path.join(exportDir, '.e2e-stamp.json');
+
+function newestChange(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const info = statSync(entry);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(entry))
+    newest = Math.max(newest, newestChange(path.join(entry, name)));
+  return newest;
+}
+
+// The export is rebuilt when the app's files changed since it was built, or for another API
+// root; E2E_REBUILD=1 forces it.
+function buildExport() {
+  const stamp = JSON.stringify({ apiRoot, newest: Math.max(...inputs.map(newestChange)) });
+  const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  if (process.env.E2E_REBUILD !== '1' && built === stamp && existsSync(`${exportDir}/index.html`)) {
+    return;
+  }
+  console.log(`Building the web export for ${apiRoot} into ${exportDir}/ …`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_ROOT: apiRoot, EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web export failed');
+  writeFileSync(stampFile, stamp);
+}
+
+export default async function globalSetup() {
+  buildExport();
+  const dev = createDevServer({ speed: 20, acceptDelayMs: 500, fixedOtp: '1234' });
+  await dev.listen(apiPort, '127.0.0.1');
+  const web = await serveStatic(exportDir, webPort);
+  console.log(`Development server on ${apiRoot}, web export on ${webUrl}`);
+  return async () => {
+    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await dev.close();
+  };
+}
