@@ -19,7 +19,7 @@ const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * the page logged as errors.
  */
 export const test = base.extend<{ dev: DevClient; consoleErrors: ConsoleErrors; page: Page }>({
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     await page.context().route('**/*', (route) => {
       const { protocol, hostname } = new URL(route.request().url());
       if (protocol === 'data:' || protocol === 'blob:' || localHosts.has(hostname)) {
@@ -27,19 +27,21 @@ export const test = base.extend<{ dev: DevClient; consoleErrors: ConsoleErrors; 
       }
       return route.abort('blockedbyclient');
     });
-    await use(page);
+    await provide(page);
   },
-  dev: async ({}, use) => {
+  // Playwright reads the fixtures a fixture needs from this pattern, so it stays even when empty.
+  // eslint-disable-next-line no-empty-pattern
+  dev: async ({}, provide) => {
     await devClient.reset();
-    await use(devClient);
+    await provide(devClient);
   },
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const messages: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') messages.push(message.text());
     });
     page.on('pageerror', (error) => messages.push(`${error.name}: ${error.message}`));
-    await use({
+    await provide({
       messages,
       expectNone(allow = []) {
         const unexpected = messages.filter((m) => !allow.some((pattern) => pattern.test(m)));
