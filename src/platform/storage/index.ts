@@ -23,13 +23,12 @@ let opened: Promise<MMKV> | null = null;
 
 // Opened on first use; a failure rejects that call and the next call tries again.
 function open(): Promise<MMKV> {
-  opened ??= encryptionKey().then(
-    (key) => createMMKV({ id: STORAGE_ID, encryptionKey: key, encryptionType: 'AES-256' }),
-    (error: unknown) => {
+  opened ??= encryptionKey()
+    .then((key) => createMMKV({ id: STORAGE_ID, encryptionKey: key, encryptionType: 'AES-256' }))
+    .catch((error: unknown) => {
       opened = null;
       throw error;
-    },
-  );
+    });
   return opened;
 }
 
