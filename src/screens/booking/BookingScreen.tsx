@@ -1,0 +1,226 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/types';
+import type { BookingState } from './bookingState';
+import { FreshMap, FreshPanel } from './FreshView';
+import { MapChooserView } from './MapChooserView';
+import { PaymentChooser } from './PaymentChooser';
+import { PlaceSearchView } from './PlaceSearchView';
+import { RideOptionsPanel } from './RideOptionsPanel';
+import { RouteMapView } from './RouteMapView';
+import { ScheduleView } from './ScheduleView';
+import type { BookingScreenContext, TripFlow } from './screenContext';
+import { ShareView } from './ShareView';
+import { TopButton } from './TopButton';
+import { useBookingScreen, type UseTripFlow } from './useBookingScreen';
+import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
+
+/** The views of a running trip, drawn by the trip flow's own components. */
+export type TripView = Extract<
+  BookingView,
+  | 'video'
+  | 'driverMap'
+  | 'pickupPanel'
+  | 'completion'
+  | 'findingDriver'
+  | 'inRoutePanel'
+  | 'preferredPanel'
+  | 'noDriver'
+>;
+
+export interface TripViewProps {
+  view: TripView;
+  state: BookingState;
+  trip: TripFlow;
+  ctx: BookingScreenContext;
+}
+
+/** The booking screen with the trip flow and its views plugged in. */
+export function createBookingScreen(
+  useTripFlow: UseTripFlow,
+  TripViews: ComponentType<TripViewProps> | null,
+) {
+  function BookingScreen({ navigation }: ScreenProps) {
+    const { state, ctx, places, ride, trip, BackAction, openDrawerClick } = useBookingScreen(
+      navigation,
+      useTripFlow,
+    );
+    const drawn = selectViews(state);
+
+    const render = (view: BookingView) => {
+      switch (view) {
+        case 'fresh':
+          return [
+            <FreshMap
+              key="freshMap"
+              curLatitude={state.curLatitude}
+              curLongitude={state.curLongitude}
+              lngDelta={state.sourceLngDelta}
+            />,
+            <FreshPanel
+              key="freshPanel"
+              sourceLocation={state.sourceLocation}
+              destinationLocation={state.destinationLocation}
+              FindDriver={state.FindDriver}
+              openPickupSearch={places.openPickupSearch}
+              openDropOffSearch={places.openDropOffSearch}
+              locate={places.getCurrentLocationInstant}
+              setDestination={places.setDestination}
+            />,
+          ];
+        case 'pickupSearch':
+          return (
+            <PlaceSearchView
+              key={view}
+              kind="pickup"
+              text={state.sourceLocation}
+              suggestions={state.predictions}
+              showSuggestions={state.showSuggestion}
+              inputRef={places.pickupInput}
+              onChangeText={places.onChangeSource}
+              onChoose={places.setSourceLocation}
+              onClear={places.clearPickUpAddress}
+              onClose={places.closePickupSearch}
+              onOpenMap={places.openPickupMap}
+            />
+          );
+        case 'dropOffSearch':
+          return (
+            <PlaceSearchView
+              key={view}
+              kind="dropOff"
+              text={state.destinationLocation}
+              suggestions={state.predictionsdest}
+              showSuggestions={state.showSuggestionDest}
+              onChangeText={places.onChangeDestination}
+              onChoose={places.setDestinationLocation}
+              onClear={places.cleardestinationAddress}
+              onClose={places.closeDropOffSearch}
+              onOpenMap={places.openDropOffMap}
+            />
+          );
+        case 'pickupMapChooser':
+          return (
+            <MapChooserView
+              key={view}
+              kind="pickup"
+              latitude={state.sourceLatitude}
+              longitude={state.sourceLongitude}
+              latitudeDelta={state.sourceLatDelta}
+              longitudeDelta={state.sourceLngDelta}
+              address={state.sourceLocation}
+              onRegionChange={places.onSourceRegionChange}
+              onClose={places.closeMapChoosers}
+            />
+          );
+        case 'dropOffMapChooser':
+          return (
+            <MapChooserView
+              key={view}
+              kind="dropOff"
+              latitude={state.destLatitude}
+              longitude={state.destLongitude}
+              latitudeDelta={state.destLatDelta}
+              longitudeDelta={state.destLngDelta}
+              address={state.destinationLocation}
+              onRegionChange={places.onDestinationRegionChange}
+              onClose={places.closeMapChoosers}
+            />
+          );
+        case 'routeMap':
+          return (
+            <RouteMapView
+              key={view}
+              showCurLat={state.showCurLat}
+              showCurLng={state.showCurLng}
+              showdestLat={state.showdestLat}
+              ShowdestLng={state.ShowdestLng}
+            />
+          );
+        case 'menuButton':
+          return <TopButton key={view} kind="menu" onPress={openDrawerClick} />;
+        case 'backButton':
+          return <TopButton key={view} kind="back" onPress={BackAction} />;
+        case 'rideOptions':
+          return (
+            <RideOptionsPanel
+              key={view}
+              estimationCostArr={state.estimationCostArr}
+              bikeSelected={state.bikeSelected}
+              isShared={state.isShared}
+              ScheduleSetup={state.ScheduleSetup}
+              date={state.date}
+              Time={state.Time}
+              selectedCardImage={state.selectedCardImage}
+              selectedCardNum={state.selectedCardNum}
+              promoCode={state.promoCode}
+              showcoupon={state.showcoupon}
+              bikeSel={ride.bikeSel}
+              shareSel={ride.shareSel}
+              tapCard={ride.tapCard}
+              onChangePromoCode={ride.onChangePromoCode}
+              ApplyCoupon={ride.ApplyCoupon}
+              openShare={ride.openShare}
+              ApplyConfirm={trip.ApplyConfirm}
+              ApplySchedule={ride.ApplySchedule}
+            />
+          );
+        case 'schedule':
+          return (
+            <ScheduleView
+              key={view}
+              date={state.date}
+              Time={state.Time}
+              onDatePicked={ride.onDatePicked}
+              onTimePicked={ride.onTimePicked}
+              setPickUp={ride.setPickUp}
+              closeRide={ride.closeRide}
+            />
+          );
+        case 'share':
+          return (
+            <ShareView
+              key={view}
+              estimatedCost={state.estimatedCost}
+              isSingle={state.isSingle}
+              noOfSeats={ride.noOfSeats}
+              applyShare={trip.applyShare}
+              closeShare={ride.closeShare}
+            />
+          );
+        case 'paymentChooser':
+          return (
+            <PaymentChooser
+              key={view}
+              cardList={state.cardList}
+              onChoose={ride.choosePayment}
+              onClose={ride.cardCancelHide}
+              onAddCard={ride.goToAddCard}
+            />
+          );
+        default:
+          return TripViews ? (
+            <TripViews key={view} view={view} state={state} trip={trip} ctx={ctx} />
+          ) : null;
+      }
+    };
+
+    const upper = drawn.filter((view) => UPPER_AREA_VIEWS.has(view));
+    const over = drawn.filter((view) => !UPPER_AREA_VIEWS.has(view) && view !== 'pickupPanel');
+    return (
+      <View style={styles.screen}>
+        <View style={styles.upper}>{upper.map(render)}</View>
+        {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
+        {over.map(render)}
+      </View>
+    );
+  }
+  return BookingScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  upper: { flex: 1 },
+  lower: { flex: 0.4 },
+});

@@ -1,0 +1,183 @@
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '../../resources/colors';
+import { images } from '../../resources/images';
+import { strings } from '../../resources/strings';
+import { scale, verticalScale } from '../../ui/scale';
+import type { EstimateRecord } from './bookingState';
+import { CarType, SHARE_CAR_TYPE } from './CarTypeRow';
+import { shared } from './styles';
+
+export interface RideOptionsPanelProps {
+  estimationCostArr: EstimateRecord[];
+  bikeSelected: string;
+  isShared: boolean;
+  ScheduleSetup: boolean;
+  date: string;
+  Time: string;
+  selectedCardImage: string;
+  selectedCardNum: string;
+  promoCode: string;
+  showcoupon: boolean;
+  bikeSel: (record: EstimateRecord) => void;
+  shareSel: (record: EstimateRecord) => void;
+  tapCard: () => void;
+  onChangePromoCode: (code: string) => void;
+  ApplyCoupon: () => void;
+  openShare: () => void;
+  ApplyConfirm: () => void;
+  ApplySchedule: () => void;
+}
+
+/** Car types with fares, payment, promo code, confirm and schedule. */
+export const RideOptionsPanel = memo(function RideOptionsPanel(props: RideOptionsPanelProps) {
+  const { bikeSelected, ScheduleSetup, isShared, bikeSel, shareSel } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: EstimateRecord }) => {
+      const share = item.carType === SHARE_CAR_TYPE;
+      return (
+        <CarType
+          record={item}
+          chosen={item._id === bikeSelected}
+          disabled={share && ScheduleSetup}
+          onChoose={share ? shareSel : bikeSel}
+        />
+      );
+    },
+    [bikeSelected, ScheduleSetup, bikeSel, shareSel],
+  );
+  const scheduleDisabled = !ScheduleSetup && isShared;
+  const mainLabel = isShared ? strings.next : ScheduleSetup ? strings.Schedule : 'Confirm';
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'position' : undefined}
+      style={styles.anchor}
+      pointerEvents="box-none"
+    >
+      <View style={styles.panel} testID="rideOptions">
+        <Text style={shared.title}>Select Car Type</Text>
+        <FlatList
+          horizontal
+          scrollEnabled={false}
+          data={props.estimationCostArr}
+          keyExtractor={(item) => item._id}
+          renderItem={renderItem}
+          extraData={bikeSelected}
+        />
+        <Pressable
+          testID="tapCard"
+          accessibilityRole="button"
+          accessibilityLabel={`Payment: ${props.selectedCardNum}`}
+          onPress={props.tapCard}
+          style={styles.payment}
+        >
+          {props.selectedCardImage !== '' && (
+            <Image source={{ uri: props.selectedCardImage }} style={shared.icon} />
+          )}
+          <Text style={[shared.text, styles.paymentLabel]}>{props.selectedCardNum}</Text>
+          <Image source={images.downArrow} style={styles.arrow} />
+        </Pressable>
+        {props.showcoupon ? (
+          <View style={styles.promo}>
+            <TextInput
+              testID="promoCode"
+              accessibilityLabel="Promo Code"
+              placeholder="Promo Code"
+              placeholderTextColor={colors.placeholderTextColor}
+              value={props.promoCode}
+              onChangeText={props.onChangePromoCode}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="done"
+              style={styles.promoInput}
+            />
+            <Pressable
+              testID="ApplyCoupon"
+              accessibilityRole="button"
+              accessibilityLabel={strings.Apply}
+              onPress={props.ApplyCoupon}
+              style={styles.apply}
+            >
+              <Text style={shared.primaryButtonText}>{strings.Apply}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text testID="promoApplied" style={[shared.text, styles.applied]}>
+            {strings.PromoCodeApplied}
+          </Text>
+        )}
+        <View style={styles.buttons}>
+          <Pressable
+            testID={isShared ? 'openShare' : 'ApplyConfirm'}
+            accessibilityRole="button"
+            accessibilityLabel={mainLabel}
+            onPress={isShared ? props.openShare : props.ApplyConfirm}
+            style={[shared.primaryButton, styles.main]}
+          >
+            <Text style={shared.primaryButtonText}>{mainLabel}</Text>
+          </Pressable>
+          <Pressable
+            testID="ApplySchedule"
+            accessibilityRole="button"
+            accessibilityLabel={ScheduleSetup ? `${props.date} ${props.Time}` : strings.Schedule}
+            accessibilityState={{ disabled: scheduleDisabled }}
+            disabled={scheduleDisabled}
+            onPress={props.ApplySchedule}
+            style={[styles.schedule, { opacity: scheduleDisabled ? 0.3 : 1 }]}
+          >
+            <Image source={images.calender} style={shared.icon} />
+            <Text style={styles.scheduleText}>
+              {ScheduleSetup ? `${props.date} ${props.Time}` : strings.Schedule}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: {
+    backgroundColor: colors.White,
+    height: verticalScale(340),
+    paddingTop: verticalScale(14),
+    paddingHorizontal: scale(14),
+    borderTopLeftRadius: scale(12),
+    borderTopRightRadius: scale(12),
+  },
+  payment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: verticalScale(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.bottomBorder,
+  },
+  paymentLabel: { flex: 1, marginLeft: scale(8) },
+  arrow: { width: scale(14), height: scale(14), resizeMode: 'contain' },
+  promo: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(6) },
+  promoInput: {
+    flex: 1,
+    backgroundColor: colors.background1,
+    borderRadius: scale(6),
+    paddingHorizontal: scale(10),
+    paddingVertical: verticalScale(8),
+  },
+  apply: { marginLeft: scale(8), paddingHorizontal: scale(14), paddingVertical: verticalScale(8) },
+  applied: { marginVertical: verticalScale(12) },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(8) },
+  main: { flex: 1 },
+  schedule: { flexDirection: 'row', alignItems: 'center', marginLeft: scale(12) },
+  scheduleText: { marginLeft: scale(6) },
+});

@@ -1,0 +1,205 @@
+// The booking screen's wiring: state, services, store, timers and life cycle.
+//
+// Where the trip plugs in: `useBookingScreen(navigation, useTripFlow)` calls the trip flow hook
+// (src/screens/booking/trip/) once per render with the screen's context (screenContext.ts):
+// `getState`/`setState` on the one screen state, `dispatch`, `navigation`, `services`, the
+// driver-position holder, `locate`, `restartWatch`, `runReset`, `showAlert` and `later`. The
+// hook keeps its own resources (trip socket, request timer, video engine) in its own effects and
+// releases them on close; it returns the `TripFlow` handlers this file's watch table calls
+// (afterAddtripAp, GetUpdatedTripData, afterRating, …) and the panel's ApplyConfirm/applyShare.
+// The trip views read `screen.state` and `screen.trip` from what this hook returns.
+
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { AppNavigation } from '../../navigation/types';
+import { listenForMessages } from '../../notifications';
+import { useServices } from '../../platform/ServicesContext';
+import type { Services } from '../../platform/services';
+import { PaymentMethodListRequest } from '../../store/actions/paymentList';
+import { getTripRequest } from '../../store/actions/trips';
+import type { AppAction, RootState } from '../../store/state';
+import { isEmpty } from '../../workflows/frame';
+import { createInitialBookingState, resetOperations, type ResetName } from './bookingState';
+import { createBookingStore, type BookingStore } from './bookingStore';
+import { createDriverPositionHolder } from './driverPosition';
+import { createPlaceOperations } from './placeOperations';
+import { createRideOperations } from './rideOperations';
+import type { BookingScreenContext, TripFlow } from './screenContext';
+import { useStoreWatch } from './useStoreWatch';
+
+export type UseTripFlow = (ctx: BookingScreenContext) => TripFlow;
+
+const LOCATE_DELAY_MS = 2000;
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+
+interface Screen {
+  store: BookingStore;
+  ctx: BookingScreenContext;
+  places: ReturnType<typeof createPlaceOperations>;
+  ride: ReturnType<typeof createRideOperations>;
+  setNavigation(next: AppNavigation): void;
+  close(): void;
+}
+
+function plainAlert(services: Services, text: string) {
+  services.alert.alert('Alert', text, [{ text: 'OK' }]);
+}
+
+function createScreen(
+  services: Services,
+  dispatch: (action: AppAction) => void,
+  initialNavigation: AppNavigation,
+): Screen {
+  let navigation = initialNavigation;
+  const { width, height } = Dimensions.get('window');
+  const store = createBookingStore(
+    createInitialBookingState({
+      windowWidth: width,
+      windowHeight: height,
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      appState: services.device.currentAppState(),
+      uid: Math.floor(Math.random() * 100),
+    }),
+  );
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let pendingAlert: ReturnType<typeof setTimeout> | null = null;
+  const later = (delayMs: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.delete(id);
+      run();
+    }, delayMs);
+    timers.add(id);
+  };
+
+  const ctx: BookingScreenContext = {
+    getState: store.getState,
+    setState: store.setState,
+    services,
+    dispatch,
+    get navigation() {
+      return navigation;
+    },
+    driverPosition: createDriverPositionHolder(),
+    locate: () => places.getCurrentLocationInstant(false),
+    restartWatch: () => places.getCurrentLocation(),
+    runReset(name: ResetName) {
+      const operation = resetOperations[name];
+      store.setState(operation.sets);
+      const { locateAfterMs, restartWatchAfterMs } = operation;
+      // Watch first, then locate, when both are due at the same moment.
+      if (restartWatchAfterMs !== null) later(restartWatchAfterMs, ctx.restartWatch);
+      if (locateAfterMs === 0) ctx.locate();
+      else if (locateAfterMs !== null) later(locateAfterMs, ctx.locate);
+    },
+    showAlert(text, delayMs) {
+      if (pendingAlert !== null) clearTimeout(pendingAlert);
+      pendingAlert = setTimeout(() => {
+        pendingAlert = null;
+        plainAlert(services, text);
+      }, delayMs);
+    },
+    later,
+  };
+  const places = createPlaceOperations(ctx);
+  const ride = createRideOperations(ctx);
+  return {
+    store,
+    ctx,
+    places,
+    ride,
+    setNavigation(next) {
+      navigation = next;
+    },
+    close() {
+      places.stopWatch();
+      timers.forEach(clearTimeout);
+      timers.clear();
+      if (pendingAlert !== null) clearTimeout(pendingAlert);
+      pendingAlert = null;
+    },
+  };
+}
+
+export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTripFlow) {
+  const services = useServices();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const reduxStore = useStore<RootState>();
+  const [screen] = useState(() => createScreen(services, dispatch, navigation));
+  useEffect(() => screen.setNavigation(navigation), [screen, navigation]);
+  const { store, ctx, places, ride } = screen;
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  const trip = useTripFlow(ctx);
+  const afterCancelTrip = () => ctx.runReset('afterCancelTrip');
+  useStoreWatch(ctx, ride, trip, afterCancelTrip);
+
+  useEffect(() => {
+    const { device } = services;
+    if (device.os === 'android') {
+      device.requestAndroidPermissions([FINE_LOCATION]).catch(() => undefined);
+    }
+    places.getCurrentLocation();
+    ctx.later(LOCATE_DELAY_MS, ctx.locate);
+
+    const stored = reduxStore.getState().paymentListReducer.paymentMethodData;
+    if (!isEmpty(stored)) {
+      ctx.setState({ PaymentListData: stored });
+      ride.getData(stored);
+    } else {
+      ctx.dispatch(PaymentMethodListRequest(ctx.navigation));
+    }
+
+    const removeBack = device.onBackPress(() => {
+      if (!ctx.navigation.isFocused()) return false;
+      services.alert.alert(
+        'Exit',
+        'Are you sure you want to Exit App?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Exit', onPress: () => device.exitApp() },
+        ],
+        { cancelable: false },
+      );
+      return true;
+    });
+    const removeAppState = device.onAppStateChange((next) => {
+      const { appState, tripId } = ctx.getState();
+      if (
+        (appState === 'inactive' || appState === 'background') &&
+        next === 'active' &&
+        tripId !== ''
+      ) {
+        ctx.dispatch(getTripRequest(tripId, ctx.navigation));
+      }
+      ctx.setState({ appState: next });
+    });
+    const removeFocus = ctx.navigation.addFocusListener(() => {
+      ride.requestPaymentList();
+      ctx.later(LOCATE_DELAY_MS, ctx.locate);
+    });
+    const removePush = listenForMessages(services);
+
+    return () => {
+      removeBack();
+      removeAppState();
+      removeFocus();
+      removePush();
+      screen.close();
+    };
+  }, [screen, services, reduxStore, ctx, places, ride]);
+
+  return {
+    state,
+    ctx,
+    places,
+    ride,
+    trip,
+    BackAction: () => ctx.runReset('BackAction'),
+    openDrawerClick: () => ctx.navigation.openDrawer(),
+  };
+}
+
+export type BookingScreenModel = ReturnType<typeof useBookingScreen>;

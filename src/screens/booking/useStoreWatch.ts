@@ -1,0 +1,103 @@
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store/state';
+import { useOnChange } from '../../ui/useOnChange';
+import type { BookingPatch } from './bookingState';
+import type { RideOperations } from './rideOperations';
+import type { BookingScreenContext, TripFlow } from './screenContext';
+
+// The answers the screen watches, in the order they are handled when several land together:
+// each new value is copied into the screen state, then acted on (null is copied and ignored).
+
+const hasStatus = (answer: unknown, status: string) =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  (answer as { status?: unknown }).status === status;
+
+const isBlankAnswer = (answer: unknown) =>
+  answer === null ||
+  answer === undefined ||
+  answer === '' ||
+  answer === 'null' ||
+  (typeof answer === 'object' && Object.keys(answer).length === 0);
+
+export function useStoreWatch(
+  ctx: BookingScreenContext,
+  ride: RideOperations,
+  trip: TripFlow,
+  afterCancelTrip: () => void,
+) {
+  const copy = (patch: BookingPatch) => ctx.setState(patch);
+
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.tripData),
+    (addTripData) => {
+      copy({ addTripData });
+      if (!isBlankAnswer(addTripData)) trip.afterAddtripAp(addTripData);
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.paymentListReducer.paymentMethodData),
+    (PaymentListData) => {
+      copy({ PaymentListData });
+      if (PaymentListData !== null) ride.getData(PaymentListData);
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.estimateCostReducer.estimateData),
+    (estimateCost) => {
+      copy({ estimateCost });
+      if (estimateCost !== null) ride.afterEstimateCost(estimateCost);
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.getTripData),
+    (getTripData) => {
+      copy({ getTripData });
+      if (!isBlankAnswer(getTripData)) trip.GetUpdatedTripData(getTripData);
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.ratingData),
+    (ratingData) => {
+      copy({ ratingData });
+      if (hasStatus(ratingData, 'success')) trip.afterRating();
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.abortTripData),
+    (abortTripData) => {
+      if (hasStatus(abortTripData, 'success')) trip.afterAbortTrip();
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.panicData),
+    (panicData) => {
+      copy({ panicData });
+      if (hasStatus(panicData, 'success')) trip.afterPanicSubmit();
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.preferDriverData),
+    (preferDriverData) => {
+      copy({ preferDriverData });
+      if (hasStatus(preferDriverData, 'success')) trip.afterAddPreferDriver();
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.cancelTripData),
+    (cancelTripData) => {
+      copy({ cancelTripData });
+      if (hasStatus(cancelTripData, 'success')) afterCancelTrip();
+    },
+  );
+  useOnChange(
+    useSelector((s: RootState) => s.tripReducer.couponData),
+    (couponData) => {
+      copy({ couponData });
+      if (hasStatus(couponData, 'success')) ride.afterValidateCoupon();
+      else if (hasStatus(couponData, 'failure'))
+        ride.invalidCoupon(couponData as { message?: unknown });
+    },
+  );
+}

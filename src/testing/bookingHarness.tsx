@@ -1,0 +1,122 @@
+import { act } from '@testing-library/react-native';
+import type { Store } from 'redux';
+
+import type { AppStore } from '../store/createAppStore';
+import { createAppStore, type PreloadedState } from '../store/createAppStore';
+import type { AppAction } from '../store/state';
+import type { Services } from '../platform/services';
+import type { FakeAlert } from '../platform/alert/fake';
+import type { FakeDevice } from '../platform/device/fake';
+import { createFakeLocation, type FakeLocation } from '../platform/location/fake';
+import { createFakePlaces } from '../platform/places/fake';
+import type { Coordinate, GeocodeResult } from '../platform/places/types';
+import type { TripFlow } from '../screens/booking/screenContext';
+import { createFakeNavigation, renderScreen } from './render';
+import { createFakeServices } from './fakeServices';
+import { createBookingScreen } from '../screens/booking/BookingScreen';
+
+/** A few places of the test city, by the text a passenger types. */
+export const HARBOR: GeocodeResult = {
+  formatted_address: '15 Wharf Street, Alder Bay',
+  place_id: 'place-harbor',
+  address_components: [{ long_name: 'Wharf Street', short_name: 'Wharf St', types: ['route'] }],
+  location: { lat: 45.5268, lng: -122.6702 },
+};
+export const STATION: GeocodeResult = {
+  formatted_address: '100 Harbor Avenue, Alder Bay',
+  place_id: 'place-station',
+  address_components: [{ long_name: 'Harbor Avenue', short_name: 'Harbor Ave', types: ['route'] }],
+  location: { lat: 45.5205, lng: -122.6795 },
+};
+const GAZETTEER = [HARBOR, STATION];
+
+/** The device sits at the harbour; every position geocodes to the nearest gazetteer entry. */
+export function gazetteerPlaces() {
+  const nearest = (p: Coordinate) =>
+    [...GAZETTEER].sort(
+      (a, b) =>
+        Math.hypot(a.location.lat - p.latitude, a.location.lng - p.longitude) -
+        Math.hypot(b.location.lat - p.latitude, b.location.lng - p.longitude),
+    )[0];
+  return createFakePlaces({
+    autocomplete: jest.fn(async (input: string) =>
+      GAZETTEER.filter((g) => g.formatted_address.toLowerCase().includes(input.toLowerCase())).map(
+        (g) => ({ description: g.formatted_address, place_id: g.place_id }),
+      ),
+    ),
+    reverseGeocode: jest.fn(async (p: Coordinate) => nearest(p)),
+    geocode: jest.fn(async (address: string) => {
+      const found = GAZETTEER.find((g) => g.formatted_address === address);
+      if (!found) throw new Error('no result');
+      return found;
+    }),
+    directions: jest.fn(async () => Promise.reject(new Error('no route'))),
+  });
+}
+
+export function fakeTripFlow(): TripFlow {
+  return {
+    afterAddtripAp: jest.fn(),
+    GetUpdatedTripData: jest.fn(),
+    afterRating: jest.fn(),
+    afterAbortTrip: jest.fn(),
+    afterPanicSubmit: jest.fn(),
+    afterAddPreferDriver: jest.fn(),
+    ApplyConfirm: jest.fn(),
+    applyShare: jest.fn(),
+  };
+}
+
+export interface BookingHarnessOptions {
+  preloadedState?: PreloadedState;
+  services?: Partial<Services>;
+}
+
+/** The booking screen over a real store (no workflows: tests put the answers themselves). */
+export function renderBooking(options: BookingHarnessOptions = {}) {
+  const services = createFakeServices({
+    location: createFakeLocation(),
+    places: gazetteerPlaces(),
+    ...options.services,
+  });
+  const { store } = createAppStore(services, services.storage, {
+    persist: false,
+    preloadedState: options.preloadedState,
+  });
+  const dispatched: AppAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as AppStore['dispatch'];
+  const trip = fakeTripFlow();
+  const Screen = createBookingScreen(() => trip, null);
+  const navigation = createFakeNavigation();
+  const view = renderScreen(<Screen navigation={navigation} />, {
+    services,
+    store: store as unknown as Store,
+  });
+  return {
+    ...view,
+    store,
+    services,
+    location: services.location as FakeLocation,
+    alert: services.alert as FakeAlert,
+    device: services.device as FakeDevice,
+    navigation,
+    trip,
+    /** Request actions the screen dispatched, by type. */
+    requests: (type: string) => dispatched.filter((a) => a.type === type),
+    /** A device position fix, as the position watch delivers it. */
+    moveTo: (position: Coordinate) =>
+      act(async () => (services.location as FakeLocation).emit(position)),
+    /** Puts an answer into the store as a workflow would. */
+    answer: (action: AppAction) => act(() => void dispatch(action)),
+  };
+}
+
+/** Lets pending promise callbacks (fake answers) run. */
+export const settle = () => act(async () => {});
+
+/** Advances fake timers inside act. */
+export const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
