@@ -2,6 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings travel as EXPO_PUBLIC_* variables and are read in src/config/settings.ts;
 // this file only carries the app identity and the native configuration.
+
+// Firebase's service files hold the project's credentials and are supplied by the build, not kept
+// in the repository; without them the app builds without push messages (no token is delivered).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const firebase = googleServicesFile !== undefined && googleServiceInfoPlist !== undefined;
 const config: ExpoConfig = {
   name: 'vandrel',
   slug: 'vandrel',
@@ -16,6 +22,7 @@ const config: ExpoConfig = {
     infoPlist: {
       CFBundleDisplayName: 'vandrel',
     },
+    ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: 'com.vandrel.passenger',
@@ -26,6 +33,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(firebase ? { googleServicesFile } : {}),
   },
   web: {
     favicon: './assets/favicon.png',
@@ -46,6 +54,8 @@ const config: ExpoConfig = {
       },
     ],
     '@react-native-community/datetimepicker',
+    ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };
 

@@ -26,21 +26,38 @@ const asMessage = (message: RemoteMessage): PushMessage => ({
   data: message.data as Record<string, unknown> | undefined,
 });
 
+// Without the build's Firebase service files there is no default app and every call throws; the
+// promises then reject (handled by the callers) and subscriptions become no-ops.
+function subscribe(start: () => () => void): () => void {
+  try {
+    return start();
+  } catch {
+    return () => undefined;
+  }
+}
+
 export const push = {
-  registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
-  setAutoInitEnabled: (enabled: boolean) => setAutoInitEnabled(getMessaging(), enabled),
+  registerDeviceForRemoteMessages: async () => registerDeviceForRemoteMessages(getMessaging()),
+  setAutoInitEnabled: async (enabled: boolean) => setAutoInitEnabled(getMessaging(), enabled),
   hasPermission: async () => permitted(await hasPermission(getMessaging())),
   requestPermission: async () => permitted(await requestPermission(getMessaging())),
-  getToken: () => getToken(getMessaging()),
+  getToken: async () => getToken(getMessaging()),
   onMessage: (listener: (message: PushMessage) => void) =>
-    onMessage(getMessaging(), async (message) => listener(asMessage(message))),
+    subscribe(() => onMessage(getMessaging(), async (message) => listener(asMessage(message)))),
   onNotificationOpenedApp: (listener: (message: PushMessage) => void) =>
-    onNotificationOpenedApp(getMessaging(), (message) => listener(asMessage(message))),
+    subscribe(() =>
+      onNotificationOpenedApp(getMessaging(), (message) => listener(asMessage(message))),
+    ),
   getInitialNotification: async () => {
     const message = await getInitialNotification(getMessaging());
     return message ? asMessage(message) : null;
   },
-  onTokenRefresh: (listener: (token: string) => void) => onTokenRefresh(getMessaging(), listener),
-  setBackgroundMessageHandler: (handler: (message: PushMessage) => Promise<void>) =>
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(asMessage(message))),
+  onTokenRefresh: (listener: (token: string) => void) =>
+    subscribe(() => onTokenRefresh(getMessaging(), listener)),
+  setBackgroundMessageHandler: (handler: (message: PushMessage) => Promise<void>) => {
+    subscribe(() => {
+      setBackgroundMessageHandler(getMessaging(), (message) => handler(asMessage(message)));
+      return () => undefined;
+    });
+  },
 } satisfies PushService;
