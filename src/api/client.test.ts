@@ -178,6 +178,8 @@ describe('requests outside the REST client', () => {
     process.env.EXPO_PUBLIC_API_ROOT = root;
     let direct!: typeof import('./direct');
     jest.isolateModules(() => {
+      // A fresh module, so the fixed base is read from the variable set above.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       direct = require('./direct');
     });
     return direct;

@@ -67,6 +67,15 @@ export const mobileCheck = request<MobileRequestAction>({
   },
 });
 
+/** The passenger record of a sign-in answer; without its session pair the answer cannot be used. */
+function signedInRecord(envelope: Envelope): ProfileRecord {
+  const record = envelope.data as Partial<ProfileRecord> | null;
+  if (typeof record?.token !== 'string' || !record.token || typeof record._id !== 'string') {
+    throw new TypeError('the answer carries no session');
+  }
+  return record as ProfileRecord;
+}
+
 export const passwordSignIn = request<LoginRequestAction>({
   fail: loginFail,
   expiry: false,
@@ -76,7 +85,7 @@ export const passwordSignIn = request<LoginRequestAction>({
     firebaseToken: a.fcmToken ?? null,
   })),
   *success(envelope) {
-    const record = envelope.data as ProfileRecord;
+    const record = signedInRecord(envelope);
     const { storage } = yield* services();
     yield call(saveSession, storage, record.token, record._id);
     yield put(profileSuccess(record));
@@ -106,7 +115,7 @@ export const registration = request<RegisterRequestAction>({
   expiry: false,
   exchange: post(endpoints.register, (a) => a.data),
   *success(envelope) {
-    const record = envelope.data as ProfileRecord;
+    const record = signedInRecord(envelope);
     // Only in memory: a session opened by registration is not restored at the next start.
     openSession(record.token, record._id);
     yield put(loginSuccess(record));

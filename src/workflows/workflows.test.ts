@@ -319,6 +319,24 @@ describe('sessions', () => {
     ]);
   });
 
+  it.each([
+    ['LOGIN_REQUESTED', 'api/v1/user/password', 'LOGIN_REQUEST_FAIL'],
+    ['REGISTER', 'api/v1/user/register', 'REGISTER_FAIL'],
+  ])('%s accepted without a session pair ends in the error branch', async (type, path, fail) => {
+    const storage = createFakeStorage();
+    const harness = createHarness({ storage });
+    harness.answer(path, makeEnvelope(makeProfile({ token: '' })));
+    const action = { type, navigation: harness.navigation(), data: {} };
+    await harness.run(handler(type), action as never);
+    expect(harness.actions.map((a) => a.type)).toEqual([
+      'show_loading_view',
+      'hide_loading_view',
+      fail,
+    ]);
+    expect(storage.writes).toEqual([]);
+    expect(harness.happenings.some((e) => e.what.startsWith('resetTo'))).toBe(false);
+  });
+
   it('registration opens the session in memory only', async () => {
     const storage = createFakeStorage();
     const harness = createHarness({ storage });
