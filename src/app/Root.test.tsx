@@ -48,11 +48,11 @@ describe('root component', () => {
 
     expect(screen.UNSAFE_getByType(StatusBar)).toBeTruthy();
     expect(screen.toJSON()).toMatchObject({ type: 'View' });
-    expect(screen.queryByTestId('coming-soon')).toBeNull();
+    expect(screen.queryByText(/Login \/ Signup/)).toBeNull();
     expect(screen.queryByText(/.+/)).toBeNull();
 
     await act(async () => storage.release());
-    expect(await screen.findByTestId('coming-soon')).toBeOnTheScreen();
+    expect(await screen.findByText(/Login \/ Signup/)).toBeOnTheScreen();
   });
 
   it('shows the offline cover while connectivity is lost, with the overlay above it', async () => {
@@ -79,7 +79,7 @@ describe('root component', () => {
 
   it('shows and hides the loading overlay on the two actions, whatever came before', async () => {
     const { store } = renderRoot();
-    await screen.findByTestId('coming-soon');
+    await screen.findByText(/Login \/ Signup/);
     expect(screen.queryByText(loadingText)).toBeNull();
 
     act(() => {
@@ -106,7 +106,7 @@ describe('start-up steps', () => {
     expect(device.calls.hideLaunchScreen).toBe(0);
     act(() => jest.advanceTimersByTime(1));
     expect(device.calls.hideLaunchScreen).toBe(1);
-    await screen.findByTestId('coming-soon');
+    await screen.findByText(/Login \/ Signup/);
     expect(await services.storage.getItem('fcmToken')).toBe('token-1');
   });
 
@@ -114,7 +114,7 @@ describe('start-up steps', () => {
     const push = createFakePush();
     push.getToken = () => Promise.reject(new Error('no token'));
     const { services } = renderRoot({ push });
-    await screen.findByTestId('coming-soon');
+    await screen.findByText(/Login \/ Signup/);
 
     expect(await services.storage.getItem('fcmToken')).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('start-up steps', () => {
     async (os, n) => {
       const device = createFakeDevice(os);
       renderRoot({ device });
-      await screen.findByTestId('coming-soon');
+      await screen.findByText(/Login \/ Signup/);
 
       expect(device.calls.requestAndroidPermissions).toEqual(n ? [startupPermissions] : []);
       expect(device.calls.promptLocationServices).toEqual(

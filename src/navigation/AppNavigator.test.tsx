@@ -47,7 +47,7 @@ async function go(action: () => void) {
 
 async function renderGraph() {
   renderScreen(<AppNavigator />);
-  await screen.findAllByTestId('coming-soon');
+  await screen.findByText(/Login \/ Signup/);
 }
 
 describe('navigation graph', () => {

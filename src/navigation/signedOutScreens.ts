@@ -1,3 +1,8 @@
+import { LoginScreen } from '../screens/account/login/LoginScreen';
+import { PasswordScreen } from '../screens/account/password/PasswordScreen';
+import { ChangePasswordScreen } from '../screens/account/passwords/ChangePasswordScreen';
+import { RegisterScreen } from '../screens/account/register/RegisterScreen';
+import { VerifyOtpScreen } from '../screens/account/verifyOtp/VerifyOtpScreen';
 import type { ScreenComponent } from './routeScreen';
 
 // The root stack's screens. Wire a screen here with one line once it exists; until then its
@@ -6,9 +11,9 @@ export const signedOutScreens: Record<
   'Login' | 'Password' | 'VerifyOTP' | 'ChangePassword' | 'Register',
   ScreenComponent | null
 > = {
-  Login: null,
-  Password: null,
-  VerifyOTP: null,
-  ChangePassword: null,
-  Register: null,
+  Login: LoginScreen,
+  Password: PasswordScreen,
+  VerifyOTP: VerifyOtpScreen,
+  ChangePassword: ChangePasswordScreen,
+  Register: RegisterScreen,
 };

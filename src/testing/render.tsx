@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store } from 'redux';
+import type { Store } from 'redux';
+import type { Saga } from 'redux-saga';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider } from '../platform/ServicesContext';
 import type { Services } from '../platform/services';
+import { createAppStore, type PreloadedState } from '../store';
 import { createFakeServices } from './fakeServices';
 
 export { createFakeNavigation, type FakeNavigation } from './navigation';
@@ -20,9 +22,11 @@ const safeAreaMetrics = {
 export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Defaults to `createFakeServices()`. */
   services?: Services;
-  /** A ready store; otherwise a store holding `preloadedState` is made. */
+  /** A ready store; otherwise the app's store is made, in memory, from `preloadedState`. */
   store?: Store;
-  preloadedState?: Record<string, unknown>;
+  preloadedState?: PreloadedState;
+  /** Workflows to run on the store made here (none by default). */
+  rootSaga?: Saga<[]>;
   /** Wrap in a NavigationContainer, for components that use React Navigation's own hooks. */
   withNavigationContainer?: boolean;
 }
@@ -31,11 +35,15 @@ export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
 export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
   const {
     services = createFakeServices(),
-    preloadedState = {},
+    preloadedState,
+    rootSaga,
     withNavigationContainer = false,
     ...renderOptions
   } = options;
-  const store = options.store ?? createStore((state: unknown) => state, preloadedState);
+  const store: Store =
+    options.store ??
+    (createAppStore(services, services.storage, { persist: false, preloadedState, rootSaga })
+      .store as unknown as Store);
   function Wrapper({ children }: { children: ReactNode }) {
     const content = withNavigationContainer ? (
       <NavigationContainer>{children}</NavigationContainer>
