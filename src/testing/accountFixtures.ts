@@ -102,7 +102,7 @@ export function createAccountStore(
   });
   // Typed for renderScreen, which takes a plain redux store.
   return {
-    store: store as unknown as Store<RootState>,
+    store: store as unknown as Store<RootState> & { dispatch(action: AppAction): AppAction },
     actions,
     types: () => actions.map((a) => a.type),
   };
