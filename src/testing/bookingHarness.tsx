@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { Store } from 'redux';
 
-import type { AppStore } from '../store/createAppStore';
-import { createAppStore, type PreloadedState } from '../store/createAppStore';
+import { createAppStore, type AppStore, type PreloadedState } from '../store/createAppStore';
 import type { AppAction } from '../store/state';
 import type { Services } from '../platform/services';
 import type { FakeAlert } from '../platform/alert/fake';
@@ -50,7 +49,11 @@ export function gazetteerPlaces() {
       if (!found) throw new Error('no result');
       return found;
     }),
-    directions: jest.fn(async () => Promise.reject(new Error('no route'))),
+    directions: jest.fn(async (from: Coordinate, to: Coordinate) => ({
+      coordinates: [from, to],
+      distance: 2.4,
+      duration: 7.5,
+    })),
   });
 }
 
@@ -111,7 +114,7 @@ export function renderBooking(options: BookingHarnessOptions = {}) {
     moveTo: (position: Coordinate) =>
       act(async () => (services.location as FakeLocation).emit(position)),
     /** Puts an answer into the store as a workflow would. */
-    answer: (action: AppAction) => act(() => void dispatch(action)),
+    answer: (action: AppAction) => act(async () => void dispatch(action)),
   };
 }
 

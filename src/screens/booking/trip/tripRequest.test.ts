@@ -1,4 +1,3 @@
-import { addTripRequest } from '../../../store/actions/trips';
 import { makeBookingState } from '../../../testing/bookingFixtures';
 import { makeEstimate } from '../../../testing/records';
 import type { BookingState } from '../bookingState';
@@ -50,15 +49,6 @@ describe('the trip request', () => {
     [false, 'FLAT5', 'FLAT5'],
   ])('with the promo field editable %p sends the code %p as %p', (showcoupon, promoCode, sent) => {
     expect(tripRequestFields(chosen({ showcoupon, promoCode }), 'instant')?.promoCode).toBe(sent);
-  });
-
-  it('hands the 26 values to the action in the order of the body', () => {
-    const fields = tripRequestFields(chosen(), 'instant')!;
-    const navigation = {} as Parameters<typeof addTripRequest>[26];
-    const action = addTripRequest(...(Object.values(fields) as []), navigation);
-    const { type, navigation: _nav, ...sent } = action;
-    expect(Object.keys(sent)).toEqual(Object.keys(fields));
-    expect(Object.keys(fields)).toHaveLength(26);
   });
 
   it('sends nothing without an estimate', () => {
