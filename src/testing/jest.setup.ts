@@ -65,10 +65,12 @@ jest.mock('react-native-maps', () => {
 });
 
 // The storage adapter's keychain and random source, observable by its test (storageMocks.ts).
-jest.mock('expo-secure-store', () => require('./storageMocks').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('./storageMocks').secureStoreMock);
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  getRandomBytesAsync: jest.fn((count: number) => require('./storageMocks').randomBytesMock(count)),
+  getRandomBytesAsync: jest.fn((count: number) =>
+    jest.requireActual('./storageMocks').randomBytesMock(count),
+  ),
 }));
 // MMKV's own in-memory stand-in (its full entry needs the native Nitro module), configuration observable.
 jest.mock('react-native-mmkv', () => {
