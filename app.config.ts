@@ -41,7 +41,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-dev-client',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#f9d142' },
+    ],
     'expo-secure-store',
     'expo-font',
     'expo-asset',
