@@ -1,0 +1,134 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { MapRoute, MapView, Marker, type RouteSummary } from '../../../platform/maps';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import type { Coordinate, ScreenTripStatus } from '../bookingState';
+import {
+  useDriverPosition,
+  type DriverPosition,
+  type DriverPositionHolder,
+} from '../driverPosition';
+import { shared } from '../styles';
+
+const LAT_DELTA = 0.009;
+const LNG_DELTA = 0.001;
+const CAR_SIZE = { width: 30, height: 30 };
+// Routes start where the driver was to about 100 m: a new route per position would ask the
+// directions service every second and redraw the route with every event.
+const ROUTE_PRECISION = 1000;
+
+/** Follows the driver: the camera is the only part of the map a position event redraws. */
+function DriverCamera({ holder, children }: { holder: DriverPositionHolder; children: ReactNode }) {
+  const { latitude, longitude } = useDriverPosition(holder);
+  return (
+    <MapView
+      testID="driverMap"
+      style={shared.fill}
+      region={{ latitude, longitude, latitudeDelta: LAT_DELTA, longitudeDelta: LNG_DELTA }}
+      showsMyLocationButton
+      zoomEnabled
+    >
+      {children}
+    </MapView>
+  );
+}
+
+export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
+  const { latitude, longitude, angle } = useDriverPosition(holder);
+  return (
+    <Marker
+      testID="carMarker"
+      coordinate={{ latitude, longitude }}
+      image={images.carTop}
+      size={CAR_SIZE}
+      rotation={angle ?? 0}
+      flat={false}
+    />
+  );
+}
+
+const rounded = (p: DriverPosition): Coordinate => ({
+  latitude: Math.round(p.latitude * ROUTE_PRECISION) / ROUTE_PRECISION,
+  longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
+});
+
+/** The driver's position to about 100 m; a smaller move keeps the same object. */
+function useRouteOrigin(holder: DriverPositionHolder): Coordinate {
+  const [origin, setOrigin] = useState(() => rounded(holder.get()));
+  useEffect(
+    () =>
+      holder.subscribe(() => {
+        const next = rounded(holder.get());
+        setOrigin((prev) =>
+          prev.latitude === next.latitude && prev.longitude === next.longitude ? prev : next,
+        );
+      }),
+    [holder],
+  );
+  return origin;
+}
+
+interface LegProps {
+  holder: DriverPositionHolder;
+  target: Coordinate;
+  image: ImageSourcePropType;
+  title?: string;
+  testID: string;
+  onReady?: (summary: RouteSummary) => void;
+}
+
+function Leg({ holder, target, image, title, testID, onReady }: LegProps) {
+  const origin = useRouteOrigin(holder);
+  return (
+    <>
+      <Marker testID={testID} coordinate={target} image={image} title={title} />
+      <MapRoute
+        origin={origin}
+        destination={target}
+        strokeColor={colors.Black}
+        strokeWidth={2.5}
+        onReady={onReady}
+      />
+    </>
+  );
+}
+
+export interface DriverMapProps {
+  holder: DriverPositionHolder;
+  tripStatus: ScreenTripStatus;
+  sourceLocationCord: Coordinate | undefined;
+  destinationLocationCord: Coordinate | undefined;
+  endLocationAddr: string;
+  calculateDistance: (summary: RouteSummary) => void;
+}
+
+/** The map of a running trip: the car, and the route to the pickup or to the destination. */
+export const DriverMap = memo(function DriverMap(props: DriverMapProps) {
+  const { holder, tripStatus, sourceLocationCord, destinationLocationCord } = props;
+  const beforeStart = tripStatus === 'PickupInroute' || tripStatus === 'PickupArrived';
+  return (
+    <DriverCamera holder={holder}>
+      <CarMarker holder={holder} />
+      {beforeStart && sourceLocationCord && (
+        <Leg
+          holder={holder}
+          target={sourceLocationCord}
+          image={images.pickupIcon}
+          testID="pickupMarker"
+          onReady={props.calculateDistance}
+        />
+      )}
+      {tripStatus === 'DestinationInroute' && destinationLocationCord && (
+        <Leg
+          holder={holder}
+          target={destinationLocationCord}
+          image={images.marker}
+          title={props.endLocationAddr}
+          testID="destinationMarker"
+        />
+      )}
+    </DriverCamera>
+  );
+});

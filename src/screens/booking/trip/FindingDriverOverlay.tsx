@@ -1,0 +1,49 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../resources/colors';
+import { strings } from '../../../resources/strings';
+import { moderateScale, scale } from '../../../ui/scale';
+import { tripStyles } from './tripStyles';
+
+const DOTS = 3;
+
+/** While a request waits for a driver: no control, only the dots moving. */
+export const FindingDriverOverlay = memo(function FindingDriverOverlay() {
+  const [lit, setLit] = useState(0);
+  useEffect(() => {
+    const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);
+    return () => clearInterval(id);
+  }, []);
+  return (
+    <View
+      testID="findingDriver"
+      style={[tripStyles.cover, styles.dim]}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.box}>
+        <Text style={styles.text}>{strings.findingDriver}</Text>
+        <View style={styles.dots}>
+          {Array.from({ length: DOTS }, (_, i) => (
+            <View key={i} style={[styles.dot, i === lit && styles.litDot]} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  box: { backgroundColor: colors.White, borderRadius: scale(8), padding: scale(20), width: '80%' },
+  text: { color: colors.Black, fontSize: moderateScale(15), textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(12) },
+  dot: {
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    marginHorizontal: scale(3),
+    backgroundColor: colors.bottomBorder,
+  },
+  litDot: { backgroundColor: colors.PrimaryColor },
+});

@@ -1,0 +1,114 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../resources/colors';
+import { strings } from '../../../resources/strings';
+import { IconView } from '../../../ui/IconView';
+import { moderateScale, scale, verticalScale } from '../../../ui/scale';
+import { DriverPhoto } from './DriverPhoto';
+import { tripStyles } from './tripStyles';
+
+export interface PickupPanelProps {
+  driverImage: unknown;
+  driverName: string | undefined;
+  plateNumber: string | undefined;
+  tripOTP: string | number | undefined;
+  timeToStartLocation: number;
+  messageDriver: () => void;
+  cancelRide: () => void;
+  shareDetail: () => void;
+}
+
+/** Before the start: the driver, the car, the start code and the minutes to the pickup. */
+export const PickupPanel = memo(function PickupPanel(props: PickupPanelProps) {
+  return (
+    <View testID="pickupPanel" style={styles.panel}>
+      <View style={tripStyles.row}>
+        <DriverPhoto address={props.driverImage} />
+        <View style={tripStyles.grow}>
+          <Text testID="driverName" style={tripStyles.name}>
+            {props.driverName}
+          </Text>
+          <Text testID="plateNumber" style={tripStyles.detail}>
+            {`${strings.carNumber} :${props.plateNumber}`}
+          </Text>
+          <Text style={tripStyles.detail}>Time Remaining :</Text>
+        </View>
+        <View style={styles.right}>
+          <Text testID="tripOTP" style={styles.otp}>{`${strings.OTP}: ${props.tripOTP}`}</Text>
+          <View style={styles.minutes} accessibilityLabel={`${props.timeToStartLocation} min`}>
+            <Text testID="timeToStartLocation" style={styles.minutesValue}>
+              {props.timeToStartLocation}
+            </Text>
+            <Text style={styles.minutesUnit}>min</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[tripStyles.row, styles.buttons]}>
+        <PanelButton
+          name="messageDriver"
+          label={strings.messageDriver}
+          icon={<IconView type="AntDesign" name="message1" color={colors.Black} size={16} />}
+          onPress={props.messageDriver}
+        />
+        <PanelButton name="cancelRide" label={strings.cancelRide} onPress={props.cancelRide} red />
+        <PanelButton
+          name="shareDetail"
+          label={strings.shareDetails}
+          icon={<IconView type="Entypo" name="share" color={colors.Black} size={16} />}
+          onPress={props.shareDetail}
+        />
+      </View>
+    </View>
+  );
+});
+
+interface PanelButtonProps {
+  name: string;
+  label: string;
+  icon?: ReactNode;
+  red?: boolean;
+  onPress: () => void;
+}
+
+function PanelButton({ name, label, icon, red, onPress }: PanelButtonProps) {
+  return (
+    <Pressable
+      testID={name}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[tripStyles.button, { backgroundColor: red ? colors.buttonRed : colors.primary1 }]}
+    >
+      {icon}
+      <Text style={[tripStyles.buttonText, red && tripStyles.whiteText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.White, padding: scale(14) },
+  right: { alignItems: 'center' },
+  otp: {
+    backgroundColor: colors.PrimaryColor,
+    borderRadius: scale(12),
+    paddingHorizontal: scale(10),
+    paddingVertical: verticalScale(3),
+    fontSize: moderateScale(13),
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
+  minutes: {
+    marginTop: verticalScale(6),
+    width: scale(48),
+    height: scale(48),
+    borderRadius: scale(24),
+    borderWidth: 2,
+    borderColor: colors.buttonRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minutesValue: { fontSize: moderateScale(15), fontWeight: '700', color: colors.Black },
+  minutesUnit: { fontSize: moderateScale(10), color: colors.placeholderColor },
+  buttons: { marginTop: verticalScale(14) },
+});

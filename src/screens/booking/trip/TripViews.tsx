@@ -1,0 +1,82 @@
+import type { TripViewProps } from '../BookingScreen';
+import { CompletionView } from './CompletionView';
+import { DriverMap } from './DriverMap';
+import { FindingDriverOverlay } from './FindingDriverOverlay';
+import { InRoutePanel } from './InRoutePanel';
+import { NoDriverView } from './NoDriverView';
+import { PickupPanel } from './PickupPanel';
+import { PreferredPanel } from './PreferredPanel';
+import { isTripOperations } from './tripOperations';
+import { VideoView } from './VideoView';
+
+/** The booking screen's trip views; each takes only the fields it shows. */
+export function TripViews({ view, state, trip, ctx }: TripViewProps) {
+  if (!isTripOperations(trip)) return null;
+  switch (view) {
+    case 'video':
+      return (
+        <VideoView
+          engine={trip.currentEngine()}
+          RemoteVideo={ctx.services.video.RemoteVideo}
+          peerIds={state.peerIds}
+          audMute={state.audMute}
+          toggleAudio={trip.toggleAudio}
+          endCall={trip.endCall}
+          peerClick={trip.peerClick}
+        />
+      );
+    case 'driverMap':
+      return (
+        <DriverMap
+          holder={ctx.driverPosition}
+          tripStatus={state.tripStatus}
+          sourceLocationCord={state.sourceLocationCord}
+          destinationLocationCord={state.destinationLocationCord}
+          endLocationAddr={state.endLocationAddr}
+          calculateDistance={trip.calculateDistance}
+        />
+      );
+    case 'pickupPanel':
+      return (
+        <PickupPanel
+          driverImage={state.driverImage}
+          driverName={state.driverName}
+          plateNumber={state.plateNumber}
+          tripOTP={state.tripOTP}
+          timeToStartLocation={state.timeToStartLocation}
+          messageDriver={trip.messageDriver}
+          cancelRide={trip.cancelRide}
+          shareDetail={trip.shareDetail}
+        />
+      );
+    case 'inRoutePanel':
+      return (
+        <InRoutePanel
+          driverImage={state.driverImage}
+          driverName={state.driverName}
+          plateNumber={state.plateNumber}
+          panicStatus={state.panicStatus}
+          preferredDone={state.preferredDone}
+          rideTyp={state.rideTyp}
+          submitPanic={trip.submitPanic}
+          preferredAction={trip.preferredAction}
+          liveFeedAction={trip.liveFeedAction}
+        />
+      );
+    case 'preferredPanel':
+      return <PreferredPanel yesAction={trip.yesAction} noAction={trip.noAction} />;
+    case 'completion':
+      return (
+        <CompletionView
+          estimatedCost={state.estimatedCost}
+          ratingValue={state.ratingValue}
+          rating={trip.rating}
+          submitRating={trip.submitRating}
+        />
+      );
+    case 'findingDriver':
+      return <FindingDriverOverlay />;
+    case 'noDriver':
+      return <NoDriverView goToDashBoard={trip.goToDashBoard} />;
+  }
+}

@@ -1,0 +1,293 @@
+import { Keyboard } from 'react-native';
+
+import type { ProfileRecord } from '../../../api/records';
+import type { CountingTimer } from '../../../platform/timer/types';
+import type { VideoEngine } from '../../../platform/video/types';
+import type { RouteSummary } from '../../../platform/maps/types';
+import {
+  addTripRequest,
+  cancelTripRequest,
+  getTripRequest,
+  panicRequest,
+  preferDriverRequest,
+  ratingRequest,
+} from '../../../store/actions/trips';
+import type { BookingScreenContext, TripFlow } from '../screenContext';
+import { tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
+import { minutesToPickup } from './tripRecords';
+import { tripTransition, type TripEffect, type TripInput } from './tripTransitions';
+
+// The trip flow's operations on the booking screen: the answers the screen hands on, the
+// controls of the trip views, the request timer and the live video feed.
+
+export const REQUEST_TICKS = 30;
+const TICK_MS = 1000;
+
+export interface TripDeps {
+  /** The passenger profile as the store holds it now. */
+  profile(): ProfileRecord | null;
+}
+
+const TRIP_OPERATIONS = Symbol('tripOperations');
+
+export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) {
+  const { alert, linking, share, timer } = ctx.services;
+  // Calls made while no engine is open do nothing.
+  const engine = {
+    joinChannel: (channel: string, uid: number) => call((e) => e.joinChannel(channel, uid)),
+    enableAudio: () => call((e) => e.enableAudio()),
+    startPreview: () => call((e) => e.startPreview()),
+    muteLocalAudio: (muted: boolean) => call((e) => e.muteLocalAudio(muted)),
+    leaveChannel: () => call((e) => e.leaveChannel()),
+  };
+  let openEngine: VideoEngine | null = null;
+  function call(step: (e: VideoEngine) => Promise<void>): Promise<void> {
+    return openEngine ? step(openEngine) : Promise.resolve();
+  }
+  let requestTimer: CountingTimer | null = null;
+  const nav = () => ctx.navigation;
+  const quiet = (promise: Promise<unknown>) => promise.catch(() => undefined);
+
+  function stopRequestTimer() {
+    requestTimer?.stop();
+    requestTimer = null;
+  }
+
+  /** One request timer: starting it again starts the count again. */
+  function startRequestTimer() {
+    stopRequestTimer();
+    const own = timer.count(TICK_MS, (count) => {
+      if (count < REQUEST_TICKS) return;
+      own.stop();
+      if (requestTimer === own) requestTimer = null;
+      run({ type: 'requestTimerEnded' });
+    });
+    requestTimer = own;
+  }
+
+  function perform(effect: TripEffect) {
+    switch (effect.kind) {
+      case 'requestTripDetails':
+        ctx.dispatch(getTripRequest(effect.tripId, nav()));
+        break;
+      case 'driverPosition':
+        ctx.driverPosition.set(effect.position);
+        break;
+      case 'startRequestTimer':
+        startRequestTimer();
+        break;
+      case 'reset':
+        ctx.runReset(effect.name);
+        break;
+      case 'leaveVideoChannel':
+        void quiet(engine.leaveChannel());
+        break;
+      case 'restartWatch':
+        ctx.restartWatch();
+        break;
+      case 'locateLater':
+        ctx.later(effect.delayMs, ctx.locate);
+        break;
+      case 'dismissKeyboard':
+        Keyboard.dismiss();
+        break;
+      case 'alert':
+        ctx.later(effect.delayMs, () =>
+          effect.alert === 'cancelledByDriver'
+            ? alert.alert('Cancel', 'Trip canceled by driver', [{ text: 'Ok' }], {
+                cancelable: false,
+              })
+            : alert.alert(
+                'Success',
+                'Your ride has been successfully scheduled!',
+                [{ text: 'Ok', onPress: () => ctx.runReset('scheduleDone') }],
+                { cancelable: false },
+              ),
+        );
+        break;
+    }
+  }
+
+  function run(input: TripInput) {
+    const { patch, effects } = tripTransition(ctx.getState(), input);
+    if (Object.keys(patch).length > 0) ctx.setState(patch);
+    effects.forEach(perform);
+  }
+
+  function AddtripAp(kind: TripKind) {
+    const fields = tripRequestFields(ctx.getState(), kind);
+    if (!fields) return;
+    ctx.dispatch(
+      addTripRequest(
+        fields.selectedRide,
+        fields.trptyp,
+        fields.prefDriverRide,
+        fields.country,
+        fields.countryCode,
+        fields.state,
+        fields.stateCode,
+        fields.city,
+        fields.cityCode,
+        fields.pricingType,
+        fields.isSurgeTime,
+        fields.surgeMultiplier,
+        fields.unit,
+        fields.distance,
+        fields.estimatedTime,
+        fields.estimatedCost,
+        fields.bikeSelected,
+        fields.PaymentVia,
+        fields.selectedCardID,
+        fields.SourcePick,
+        fields.dropOneway,
+        fields.TimeZoneSelected,
+        fields.dat,
+        fields.tim,
+        fields.promoCode,
+        fields.noOfSeats,
+        nav(),
+      ),
+    );
+  }
+
+  const flow = {
+    afterAddtripAp: (answer: unknown) => run({ type: 'addTripAnswer', answer }),
+    GetUpdatedTripData: (record: unknown) => run({ type: 'tripRecord', record }),
+    afterRating: () => run({ type: 'ratingAccepted' }),
+    afterAbortTrip: () => run({ type: 'abortAccepted' }),
+    afterPanicSubmit: () => run({ type: 'panicAccepted' }),
+    afterAddPreferDriver: () => run({ type: 'preferDriverAccepted' }),
+
+    ApplyConfirm() {
+      const state = ctx.getState();
+      if (state.ScheduleSetup) return AddtripAp('schedule');
+      if (walletTooLow(state, deps.profile()?.walletCredit)) {
+        ctx.later(600, () =>
+          alert.alert('Alert', 'Insufficient wallet balance!', [{ text: 'Ok' }], {
+            cancelable: false,
+          }),
+        );
+        return undefined;
+      }
+      return AddtripAp('instant');
+    },
+    applyShare: () => AddtripAp('pool'),
+  } satisfies TripFlow;
+
+  return {
+    [TRIP_OPERATIONS]: true as const,
+    ...flow,
+    /** The screen's video engine while the screen is open (null before and after). */
+    currentEngine: () => openEngine,
+    attachEngine(next: VideoEngine | null) {
+      openEngine = next;
+    },
+    startRequestTimer,
+    stopRequestTimer,
+
+    // The trip socket
+    onAnnouncementAnswer: (answer: unknown) =>
+      run({ type: 'announcementAnswer', answer, currentTripId: deps.profile()?.currentTripId }),
+    onTripEvent: (event: unknown) => run({ type: 'socketEvent', event }),
+
+    goToDashBoard: () => run({ type: 'reset', name: 'goToDashBoard' }),
+
+    /** The route overlay's answer: minutes to the pickup, shown 500 ms later. */
+    calculateDistance(summary: RouteSummary) {
+      const minutes = minutesToPickup(summary.duration);
+      ctx.later(500, () => ctx.setState({ timeToStartLocation: minutes }));
+    },
+
+    // Pickup panel
+    messageDriver() {
+      const { driverMobileCode, driverMobileNumber, driverName } = ctx.getState();
+      const url = linking.smsUrl(
+        `${driverMobileCode}${driverMobileNumber}`,
+        `Hello ${driverName}, `,
+      );
+      linking.openURL(url).catch((error: unknown) => ctx.showAlert(errorText(error), 0));
+    },
+    cancelRide() {
+      ctx.dispatch(cancelTripRequest({ tripId: ctx.getState().tripId }, nav()));
+    },
+    shareDetail() {
+      share
+        .shareText(ctx.getState().shareMessage)
+        .catch((error: unknown) => ctx.showAlert(errorText(error), 0));
+    },
+
+    // In-route panel
+    submitPanic() {
+      const { panicStatus, tripId } = ctx.getState();
+      if (!panicStatus) ctx.dispatch(panicRequest({ tripId }, nav()));
+    },
+    preferredAction: () => ctx.setState({ preferredClick: true }),
+    yesAction() {
+      ctx.dispatch(preferDriverRequest({ driverId: ctx.getState().driverId }, nav()));
+    },
+    noAction: () => ctx.setState({ preferredClick: false }),
+
+    // Completion view
+    rating: (ratingValue: number) => ctx.setState({ ratingValue }),
+    submitRating() {
+      const { ratingValue, tripId } = ctx.getState();
+      if (ratingValue === 0 || !tripId) return;
+      ctx.dispatch(ratingRequest({ tripId, driverRating: ratingValue }, nav()));
+    },
+
+    // Live video feed
+    videoEvents: {
+      userJoined: (uid: number) =>
+        ctx.setState((s) => (s.peerIds.includes(uid) ? {} : { peerIds: [...s.peerIds, uid] })),
+      userOffline: (uid: number) =>
+        ctx.setState((s) =>
+          s.peerIds.includes(uid) ? { peerIds: s.peerIds.filter((id) => id !== uid) } : {},
+        ),
+      joinChannelSuccess() {
+        void quiet(engine.startPreview());
+        ctx.setState({ joinSucceed: true });
+      },
+    },
+    liveFeedAction() {
+      const { tripId, uid } = ctx.getState();
+      ctx.setState({ ChildVideo: true, audMute: true });
+      // The switch shows "mic-off" from the start, so the stream starts muted to match.
+      void quiet(
+        engine
+          .joinChannel(tripId, uid)
+          .then(() => engine.enableAudio())
+          .then(() => engine.muteLocalAudio(true)),
+      );
+    },
+    toggleAudio() {
+      const { audMute } = ctx.getState();
+      void quiet(engine.muteLocalAudio(!audMute));
+      ctx.setState({ audMute: !audMute });
+    },
+    endCall() {
+      void quiet(engine.leaveChannel());
+      ctx.setState({ ChildVideo: false, peerIds: [], joinSucceed: false });
+    },
+    /** The tile's participant becomes the large view, the large one takes its tile. */
+    peerClick(uid: number) {
+      ctx.setState((s) => {
+        const at = s.peerIds.indexOf(uid);
+        if (at <= 0) return {};
+        const peerIds = [...s.peerIds];
+        [peerIds[0], peerIds[at]] = [peerIds[at], peerIds[0]];
+        return { peerIds };
+      });
+    },
+  };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export type TripOperations = ReturnType<typeof createTripOperations>;
+
+/** The booking screen hands its views the flow as the plain `TripFlow` it knows. */
+export function isTripOperations(flow: TripFlow): flow is TripOperations {
+  return TRIP_OPERATIONS in flow;
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { API_ROOT, getConfiguration, USER_ID } from '../../../config/configuration';
+import { settings } from '../../../config/settings';
+import type { RootState } from '../../../store/state';
+import type { BookingScreenContext } from '../screenContext';
+import { createTripOperations, type TripOperations } from './tripOperations';
+
+// The trip flow of the booking screen: its operations, and the resources it holds while the
+// screen is open (trip socket, request timer, video engine), all released when it closes.
+
+export function useTripFlow(ctx: BookingScreenContext): TripOperations {
+  const { services } = ctx;
+  const store = useStore<RootState>();
+  const [trip] = useState(() =>
+    createTripOperations(ctx, {
+      profile: () => store.getState().GetProfileReducer.profileData,
+    }),
+  );
+
+  useEffect(() => {
+    const engine = services.video.createEngine(settings.agoraAppId);
+    trip.attachEngine(engine);
+    const unsubscribeVideo = engine.subscribe(trip.videoEvents);
+
+    const socket = services.socket.openTripSocket(
+      getConfiguration(API_ROOT) ?? settings.apiRoot,
+      () => ({ customerId: getConfiguration(USER_ID) ?? '', firebase_token: 'none' }),
+      { onAcknowledged: trip.onAnnouncementAnswer, onTripEvent: trip.onTripEvent },
+    );
+    // No pushes while away; the new connection announces again and brings the trip up to date.
+    const removeAppState = services.device.onAppStateChange((next) => {
+      if (next === 'background') socket.suspend();
+      else if (next === 'active') socket.resume();
+    });
+
+    return () => {
+      removeAppState();
+      socket.close();
+      trip.stopRequestTimer();
+      unsubscribeVideo();
+      trip.attachEngine(null);
+      engine.destroy();
+    };
+  }, [services, trip]);
+
+  return trip;
+}
