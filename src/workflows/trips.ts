@@ -60,6 +60,17 @@ export function createTripDetailsOrder() {
 
 type TripDetailsOrder = ReturnType<typeof createTripDetailsOrder>;
 
+/**
+ * The trip id comes from the socket and the server: it is sent as one path segment, so it cannot
+ * reach another endpoint ("/", "?", "#" are encoded; a dot segment would climb the path). An id
+ * that cannot be encoded throws, and the exchange fails like any other.
+ */
+export function tripDetailsPath(tripId: string): string {
+  const id = String(tripId);
+  if (id === '.' || id === '..') throw new TypeError('not a trip id');
+  return `${endpoints.getTripRequestURL}${encodeURIComponent(id)}`;
+}
+
 interface TripDetailsAction {
   type: string;
   tripId: string;
@@ -76,7 +87,7 @@ function tripDetails(order: TripDetailsOrder, inside: boolean) {
     *prepare() {
       return order.send();
     },
-    exchange: (a) => get(`${endpoints.getTripRequestURL}${a.tripId}`),
+    exchange: (a) => get(tripDetailsPath(a.tripId)),
     *success(envelope, action, n) {
       if (order.admit(action.tripId, n)) yield put(getTripSuccess(envelope.data as TripRecord));
     },
