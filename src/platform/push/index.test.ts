@@ -1,6 +1,10 @@
 import { getMessaging, onMessage } from '@react-native-firebase/messaging';
 
-import { push } from './index';
+import { push as adapter } from './index';
+import type { PushService } from './types';
+
+// Typed by the interface, so the file also checks under the web configuration.
+const push: PushService = adapter;
 
 describe('push adapter without a configured Firebase app', () => {
   beforeEach(() => {
