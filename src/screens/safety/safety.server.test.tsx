@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakeContacts } from '../../platform/contacts/fake';
+import {
+  createAccountServices,
+  createAccountStore,
+  installFakeApi,
+  type FakeRoute,
+} from '../../testing/accountFixtures';
+import { makeContact, makeEnvelope, makeFailure } from '../../testing/records';
+import { createFakeNavigation, renderScreen } from '../../testing/render';
+import { AddContacts } from './AddContacts';
+import { EmergencyScreen } from './EmergencyScreen';
+
+// The contact screens over the real workflows and a scripted server.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flush = () => act(async () => undefined);
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function open(Screen: typeof EmergencyScreen, routes: Record<string, FakeRoute>) {
+  const requests = installFakeApi(routes);
+  const contacts = createFakeContacts({
+    status: 'granted',
+    contacts: [{ givenName: 'Nora', familyName: 'Quinn', phoneNumbers: ['+1 (555) 010-7777'] }],
+  });
+  const services = createAccountServices({ contacts });
+  const { store } = createAccountStore(services);
+  const navigation = createFakeNavigation();
+  renderScreen(<Screen navigation={navigation} />, { services, store });
+  await flush();
+  act(() => navigation.fireFocus());
+  await flush();
+  return { requests, services, navigation, store };
+}
+
+describe('emergency contacts over the server', () => {
+  it('adds the picked contact, stores the reloaded list and goes back 600 ms later', async () => {
+    const { requests, navigation, store } = await open(AddContacts, {
+      'api/v1/user/addcontact': makeEnvelope(null),
+      'api/v1/user/getcontact': makeEnvelope([makeContact({ _id: 'c9', name: 'Nora Quinn' })]),
+    });
+    fireEvent.press(screen.getByTestId('contacts-0'));
+    await flush();
+    expect(requests[0]).toMatchObject({
+      path: 'api/v1/user/addcontact',
+      body: { name: 'Nora Quinn', contactNumber: '+1 (555) 010-7777' },
+    });
+    expect(store.getState().emergencyContactListReducer.contactListData).toEqual([
+      { _id: 'c9', name: 'Nora Quinn' },
+    ]);
+    await wait(599);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await wait(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a contact and shows the list the server gives back', async () => {
+    let list = [makeContact()];
+    const { requests } = await open(EmergencyScreen, {
+      'api/v1/user/getcontact': () => makeEnvelope(list),
+      'api/v1/user/removecontact': () => {
+        list = [];
+        return makeEnvelope(null);
+      },
+    });
+    fireEvent.press(screen.getByTestId('deleteContact'));
+    await flush();
+    expect(requests.find((r) => r.path === 'api/v1/user/removecontact')?.body).toEqual({
+      contactId: 'contact-1',
+    });
+    expect(screen.getByText('No emergency contacts')).toBeTruthy();
+  });
+
+  it.each<[string, FakeRoute, string[]]>([
+    ['a refusal shows nothing', makeFailure('Too many contacts'), []],
+    [
+      'a failed exchange shows "Invalid contact details"',
+      new Error('offline'),
+      ['Invalid contact details'],
+    ],
+  ])('on adding, %s and the picker stays', async (_, answer, messages) => {
+    const { services, navigation } = await open(AddContacts, { 'api/v1/user/addcontact': answer });
+    fireEvent.press(screen.getByTestId('contacts-0'));
+    await wait(600);
+    expect(services.alert.calls.map((c) => c.message)).toEqual(messages);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
