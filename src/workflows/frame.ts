@@ -170,7 +170,7 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
   };
 }
 
-/** Exchange helpers: a JSON post or a get of a catalogue path. */
+/** The exchange of a handler that posts a JSON body built from its action. */
 export const post =
   <A>(path: string, body: (action: A) => unknown) =>
   (action: A) =>
@@ -179,8 +179,6 @@ export const post =
 function postJson(path: string, body: unknown): Promise<Envelope> {
   return postAPI(path, JSON.stringify(body));
 }
-
-export const fetchPath = (path: string) => () => get(path);
 
 /**
  * A follow-up refresh inside a handler: stores the list or record when the server gives it, and
