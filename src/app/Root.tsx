@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import {
   initialWindowMetrics,
@@ -67,13 +66,11 @@ export function Root({ services, store, restored }: RootProps) {
     <Provider store={store}>
       <ServicesProvider services={services}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <GestureHandlerRootView style={styles.fill}>
-            <StatusBar style="dark" />
-            <StatusBarBackground />
-            <View style={styles.fill}>
-              <Layers restored={restored} />
-            </View>
-          </GestureHandlerRootView>
+          <StatusBar style="dark" />
+          <StatusBarBackground />
+          <View style={styles.fill}>
+            <Layers restored={restored} />
+          </View>
         </SafeAreaProvider>
       </ServicesProvider>
     </Provider>

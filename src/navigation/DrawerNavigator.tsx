@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../resources/colors';
 import { createAppNavigation } from './appNavigation';
@@ -76,22 +77,28 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
 const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
-/** The signed-in area: the side drawer with its entries. */
+/**
+ * The signed-in area: the side drawer with its entries. Only the drawer needs the gesture
+ * system, so its root view is here and the sign-in screens load without it.
+ */
 export default function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName="MyTrip"
-      drawerContent={renderContent}
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
-    >
-      {entryComponents.map(({ entry, component }) => (
-        <Drawer.Screen key={entry} name={entry} component={component} />
-      ))}
-    </Drawer.Navigator>
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer.Navigator
+        initialRouteName="MyTrip"
+        drawerContent={renderContent}
+        screenOptions={{ headerShown: false, drawerType: 'front' }}
+      >
+        {entryComponents.map(({ entry, component }) => (
+          <Drawer.Screen key={entry} name={entry} component={component} />
+        ))}
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { color: colors.placeholderColor },
 });
