@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import type { Store } from 'redux';
 
 import { createAppStore, type AppStore, type PreloadedState } from '../store/createAppStore';
@@ -9,7 +10,8 @@ import type { FakeDevice } from '../platform/device/fake';
 import { createFakeLocation, type FakeLocation } from '../platform/location/fake';
 import { createFakePlaces } from '../platform/places/fake';
 import type { Coordinate, GeocodeResult } from '../platform/places/types';
-import type { TripFlow } from '../screens/booking/screenContext';
+import type { BookingScreenContext, TripFlow } from '../screens/booking/screenContext';
+import { ViewProfilerContext } from '../screens/booking/viewProfiler';
 import { createFakeNavigation, renderScreen } from './render';
 import { createFakeServices } from './fakeServices';
 import { createBookingScreen } from '../screens/booking/BookingScreen';
@@ -73,6 +75,8 @@ export function fakeTripFlow(): TripFlow {
 export interface BookingHarnessOptions {
   preloadedState?: PreloadedState;
   services?: Partial<Services>;
+  /** Called for every commit of a booking view, and of the whole screen as "screen". */
+  onViewRender?: ProfilerOnRenderCallback;
 }
 
 /** The booking screen over a real store (no workflows: tests put the answers themselves). */
@@ -93,12 +97,25 @@ export function renderBooking(options: BookingHarnessOptions = {}) {
     return dispatch(action);
   }) as AppStore['dispatch'];
   const trip = fakeTripFlow();
-  const Screen = createBookingScreen(() => trip, null);
+  let screenContext: BookingScreenContext | null = null;
+  const Screen = createBookingScreen((ctx) => {
+    screenContext = ctx;
+    return trip;
+  }, null);
   const navigation = createFakeNavigation();
-  const view = renderScreen(<Screen navigation={navigation} />, {
-    services,
-    store: store as unknown as Store,
-  });
+  const ui = <Screen navigation={navigation} />;
+  const view = renderScreen(
+    options.onViewRender ? (
+      <ViewProfilerContext.Provider value={options.onViewRender}>
+        <Profiler id="screen" onRender={options.onViewRender}>
+          {ui}
+        </Profiler>
+      </ViewProfilerContext.Provider>
+    ) : (
+      ui
+    ),
+    { services, store: store as unknown as Store },
+  );
   return {
     ...view,
     store,
@@ -108,6 +125,8 @@ export function renderBooking(options: BookingHarnessOptions = {}) {
     device: services.device as FakeDevice,
     navigation,
     trip,
+    /** The context the screen hands to the trip flow. */
+    ctx: () => screenContext!,
     /** Request actions the screen dispatched, by type. */
     requests: (type: string) => dispatched.filter((a) => a.type === type),
     /** A device position fix, as the position watch delivers it. */

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapView } from '../../platform/maps';
@@ -7,6 +6,7 @@ import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { LATITUDE_DELTA } from './bookingState';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 interface FreshMapProps {
   curLatitude: number;
@@ -15,27 +15,26 @@ interface FreshMapProps {
 }
 
 /** The map under the fresh view, on the device's position. */
-export const FreshMap = memo(function FreshMap({
-  curLatitude,
-  curLongitude,
-  lngDelta,
-}: FreshMapProps) {
-  return (
-    <MapView
-      testID="freshMap"
-      style={shared.fill}
-      region={{
-        latitude: curLatitude,
-        longitude: curLongitude,
-        latitudeDelta: LATITUDE_DELTA,
-        longitudeDelta: lngDelta,
-      }}
-      showsUserLocation
-      zoomEnabled
-      zoomControlEnabled
-    />
-  );
-});
+export const FreshMap = profiledView(
+  'freshMap',
+  function FreshMap({ curLatitude, curLongitude, lngDelta }: FreshMapProps) {
+    return (
+      <MapView
+        testID="freshMap"
+        style={shared.fill}
+        region={{
+          latitude: curLatitude,
+          longitude: curLongitude,
+          latitudeDelta: LATITUDE_DELTA,
+          longitudeDelta: lngDelta,
+        }}
+        showsUserLocation
+        zoomEnabled
+        zoomControlEnabled
+      />
+    );
+  },
+);
 
 interface FreshPanelProps {
   sourceLocation: string;
@@ -48,7 +47,7 @@ interface FreshPanelProps {
 }
 
 /** The address card at the top, the locate button and "Next" at the bottom. */
-export const FreshPanel = memo(function FreshPanel(props: FreshPanelProps) {
+export const FreshPanel = profiledView('freshPanel', function FreshPanel(props: FreshPanelProps) {
   const { sourceLocation, destinationLocation, FindDriver } = props;
   return (
     <View style={styles.layer} pointerEvents="box-none">

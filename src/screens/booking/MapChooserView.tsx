@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MapView, type Region } from '../../platform/maps';
@@ -6,6 +5,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 interface MapChooserViewProps {
   kind: 'pickup' | 'dropOff';
@@ -21,72 +21,75 @@ interface MapChooserViewProps {
 const PIN = 40;
 
 /** Choosing a place by moving the map under a fixed pin. */
-export const MapChooserView = memo(function MapChooserView(props: MapChooserViewProps) {
-  const { width, height } = useWindowDimensions();
-  const pickup = props.kind === 'pickup';
-  const name = pickup ? 'sourceSearchMap' : 'destSearchMap';
-  const empty = props.address === '';
-  return (
-    <View style={shared.fill}>
-      <MapView
-        testID={name}
-        style={shared.fill}
-        region={{
-          latitude: props.latitude,
-          longitude: props.longitude,
-          latitudeDelta: props.latitudeDelta,
-          longitudeDelta: props.longitudeDelta,
-        }}
-        onRegionChangeComplete={props.onRegionChange}
-        zoomEnabled
-        zoomControlEnabled
-      />
-      {/* The pin's foot marks the centre of the map. */}
-      <View
-        pointerEvents="none"
-        style={[styles.pin, { top: height / 2 - 52, left: width / 2 - PIN / 2 }]}
-      >
-        <Image source={images.pinIcon} style={styles.pinImage} />
-      </View>
-      <View style={styles.top} pointerEvents="box-none">
-        <Pressable
-          testID={`close-${name}`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={props.onClose}
-          style={styles.back}
+export const MapChooserView = profiledView(
+  'mapChooser',
+  function MapChooserView(props: MapChooserViewProps) {
+    const { width, height } = useWindowDimensions();
+    const pickup = props.kind === 'pickup';
+    const name = pickup ? 'sourceSearchMap' : 'destSearchMap';
+    const empty = props.address === '';
+    return (
+      <View style={shared.fill}>
+        <MapView
+          testID={name}
+          style={shared.fill}
+          region={{
+            latitude: props.latitude,
+            longitude: props.longitude,
+            latitudeDelta: props.latitudeDelta,
+            longitudeDelta: props.longitudeDelta,
+          }}
+          onRegionChangeComplete={props.onRegionChange}
+          zoomEnabled
+          zoomControlEnabled
+        />
+        {/* The pin's foot marks the centre of the map. */}
+        <View
+          pointerEvents="none"
+          style={[styles.pin, { top: height / 2 - 52, left: width / 2 - PIN / 2 }]}
         >
-          <Image source={images.backIcon} style={shared.icon} />
-        </Pressable>
+          <Image source={images.pinIcon} style={styles.pinImage} />
+        </View>
+        <View style={styles.top} pointerEvents="box-none">
+          <Pressable
+            testID={`close-${name}`}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={props.onClose}
+            style={styles.back}
+          >
+            <Image source={images.backIcon} style={shared.icon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pickup ? strings.pickup_location : 'Drop Off'}
+            onPress={props.onClose}
+            style={[shared.card, styles.card]}
+          >
+            <Image source={images.selected} style={shared.icon} />
+            <View style={styles.cardText}>
+              <Text style={shared.label}>{pickup ? strings.pickup_location : 'Drop Off'}</Text>
+              <Text testID={`${name}-address`} style={shared.text} numberOfLines={1}>
+                {props.address}
+              </Text>
+            </View>
+          </Pressable>
+        </View>
         <Pressable
+          testID={`done-${name}`}
           accessibilityRole="button"
-          accessibilityLabel={pickup ? strings.pickup_location : 'Drop Off'}
+          accessibilityLabel={strings.done}
+          accessibilityState={{ disabled: empty }}
+          disabled={empty}
           onPress={props.onClose}
-          style={[shared.card, styles.card]}
+          style={[shared.primaryButton, styles.done, empty && shared.disabled]}
         >
-          <Image source={images.selected} style={shared.icon} />
-          <View style={styles.cardText}>
-            <Text style={shared.label}>{pickup ? strings.pickup_location : 'Drop Off'}</Text>
-            <Text testID={`${name}-address`} style={shared.text} numberOfLines={1}>
-              {props.address}
-            </Text>
-          </View>
+          <Text style={shared.primaryButtonText}>{strings.done}</Text>
         </Pressable>
       </View>
-      <Pressable
-        testID={`done-${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={strings.done}
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        onPress={props.onClose}
-        style={[shared.primaryButton, styles.done, empty && shared.disabled]}
-      >
-        <Text style={shared.primaryButtonText}>{strings.done}</Text>
-      </Pressable>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   pin: { position: 'absolute', width: PIN, height: PIN },

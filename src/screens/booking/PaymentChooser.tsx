@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../resources/colors';
@@ -7,6 +6,7 @@ import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import type { PaymentMethod } from './bookingState';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 export const MASK = '***********';
 
@@ -24,55 +24,58 @@ interface PaymentChooserProps {
 }
 
 /** The passenger's payment methods over a dimmed screen. */
-export const PaymentChooser = memo(function PaymentChooser(props: PaymentChooserProps) {
-  return (
-    <View style={[shared.fill, styles.dim]}>
-      <View style={[shared.card, styles.box]}>
-        <View style={styles.header}>
-          <Text style={shared.title}>{strings.SelectPaymentMethod}</Text>
-          <Pressable
-            testID="cardCancelHide"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={props.onClose}
-            style={styles.close}
-          >
-            <Image source={images.cancelWhite} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-        {props.cardList.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={shared.text}>No payment method available.</Text>
+export const PaymentChooser = profiledView(
+  'paymentChooser',
+  function PaymentChooser(props: PaymentChooserProps) {
+    return (
+      <View style={[shared.fill, styles.dim]}>
+        <View style={[shared.card, styles.box]}>
+          <View style={styles.header}>
+            <Text style={shared.title}>{strings.SelectPaymentMethod}</Text>
             <Pressable
-              testID="goToAddCard"
-              accessibilityRole="link"
-              accessibilityLabel="Add new card"
-              onPress={props.onAddCard}
+              testID="cardCancelHide"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={props.onClose}
+              style={styles.close}
             >
-              <Text style={styles.link}>Add new card</Text>
+              <Image source={images.cancelWhite} style={styles.closeIcon} />
             </Pressable>
           </View>
-        ) : (
-          <ScrollView style={styles.list}>
-            {props.cardList.map((entry) => (
+          {props.cardList.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={shared.text}>No payment method available.</Text>
               <Pressable
-                key={entry._id}
-                testID={`paymentMethods-${entry._id}`}
-                accessibilityRole="button"
-                accessibilityLabel={paymentLabel(entry)}
-                onPress={() => props.onChoose(entry)}
-                style={styles.row}
+                testID="goToAddCard"
+                accessibilityRole="link"
+                accessibilityLabel="Add new card"
+                onPress={props.onAddCard}
               >
-                {entry.logo ? <Image source={{ uri: entry.logo }} style={styles.logo} /> : null}
-                <Text style={shared.text}>{paymentLabel(entry)}</Text>
+                <Text style={styles.link}>Add new card</Text>
               </Pressable>
-            ))}
-          </ScrollView>
-        )}
+            </View>
+          ) : (
+            <ScrollView style={styles.list}>
+              {props.cardList.map((entry) => (
+                <Pressable
+                  key={entry._id}
+                  testID={`paymentMethods-${entry._id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={paymentLabel(entry)}
+                  onPress={() => props.onChoose(entry)}
+                  style={styles.row}
+                >
+                  {entry.logo ? <Image source={{ uri: entry.logo }} style={styles.logo} /> : null}
+                  <Text style={shared.text}>{paymentLabel(entry)}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
       </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: scale(20) },

@@ -7,6 +7,7 @@ import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import type { PlacePrediction } from './bookingState';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 export const ADDRESS_MAX_LENGTH = 35;
 
@@ -66,82 +67,85 @@ const SuggestionRow = memo(function SuggestionRow({
 });
 
 /** A full-screen address search with suggestions. */
-export const PlaceSearchView = memo(function PlaceSearchView(props: PlaceSearchViewProps) {
-  const kind = SEARCH_KINDS[props.kind];
-  const { text, onChoose, onClose } = props;
-  const renderItem = useCallback(
-    ({ item }: { item: PlacePrediction }) => (
-      <SuggestionRow list={kind.list} item={item} onChoose={onChoose} />
-    ),
-    [kind.list, onChoose],
-  );
-  return (
-    <View style={[shared.fill, styles.view]}>
-      <View style={styles.header}>
-        <Pressable
-          testID={`close-${kind.input}`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-        >
-          <Image source={images.backIcon} style={shared.icon} />
-        </Pressable>
-        <Text style={[shared.title, styles.headerTitle]}>{kind.title}</Text>
-      </View>
-      <Text style={shared.label}>{kind.label}</Text>
-      <View style={styles.inputRow}>
-        <TextInput
-          ref={props.inputRef}
-          testID={kind.input}
-          accessibilityLabel={kind.label}
-          value={text}
-          onChangeText={props.onChangeText}
-          placeholder={kind.placeholder}
-          placeholderTextColor={colors.placeholderTextColor}
-          maxLength={ADDRESS_MAX_LENGTH}
-          autoCorrect={false}
-          style={styles.input}
-        />
-        {text !== '' && (
+export const PlaceSearchView = profiledView(
+  'placeSearch',
+  function PlaceSearchView(props: PlaceSearchViewProps) {
+    const kind = SEARCH_KINDS[props.kind];
+    const { text, onChoose, onClose } = props;
+    const renderItem = useCallback(
+      ({ item }: { item: PlacePrediction }) => (
+        <SuggestionRow list={kind.list} item={item} onChoose={onChoose} />
+      ),
+      [kind.list, onChoose],
+    );
+    return (
+      <View style={[shared.fill, styles.view]}>
+        <View style={styles.header}>
           <Pressable
-            testID={kind.clear}
+            testID={`close-${kind.input}`}
             accessibilityRole="button"
-            accessibilityLabel="Clear address"
-            onPress={props.onClear}
+            accessibilityLabel="Back"
+            onPress={onClose}
           >
-            <Image source={images.iconCan} style={shared.icon} />
+            <Image source={images.backIcon} style={shared.icon} />
           </Pressable>
-        )}
+          <Text style={[shared.title, styles.headerTitle]}>{kind.title}</Text>
+        </View>
+        <Text style={shared.label}>{kind.label}</Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={props.inputRef}
+            testID={kind.input}
+            accessibilityLabel={kind.label}
+            value={text}
+            onChangeText={props.onChangeText}
+            placeholder={kind.placeholder}
+            placeholderTextColor={colors.placeholderTextColor}
+            maxLength={ADDRESS_MAX_LENGTH}
+            autoCorrect={false}
+            style={styles.input}
+          />
+          {text !== '' && (
+            <Pressable
+              testID={kind.clear}
+              accessibilityRole="button"
+              accessibilityLabel="Clear address"
+              onPress={props.onClear}
+            >
+              <Image source={images.iconCan} style={shared.icon} />
+            </Pressable>
+          )}
+        </View>
+        <Pressable
+          testID={`map-${kind.input}`}
+          accessibilityRole="link"
+          accessibilityLabel={strings.select_on_map}
+          onPress={props.onOpenMap}
+        >
+          <Text style={styles.link}>{strings.select_on_map}</Text>
+        </Pressable>
+        <FlatList
+          style={styles.list}
+          data={props.showSuggestions ? props.suggestions : []}
+          keyExtractor={(item) => item.place_id}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+        />
+        <Pressable
+          testID={`done-${kind.input}`}
+          accessibilityRole="button"
+          accessibilityLabel={strings.done}
+          accessibilityState={{ disabled: text === '' }}
+          disabled={text === ''}
+          onPress={onClose}
+          style={[shared.primaryButton, text === '' && shared.disabled]}
+        >
+          <Text style={shared.primaryButtonText}>{strings.done}</Text>
+        </Pressable>
       </View>
-      <Pressable
-        testID={`map-${kind.input}`}
-        accessibilityRole="link"
-        accessibilityLabel={strings.select_on_map}
-        onPress={props.onOpenMap}
-      >
-        <Text style={styles.link}>{strings.select_on_map}</Text>
-      </Pressable>
-      <FlatList
-        style={styles.list}
-        data={props.showSuggestions ? props.suggestions : []}
-        keyExtractor={(item) => item.place_id}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-      />
-      <Pressable
-        testID={`done-${kind.input}`}
-        accessibilityRole="button"
-        accessibilityLabel={strings.done}
-        accessibilityState={{ disabled: text === '' }}
-        disabled={text === ''}
-        onPress={onClose}
-        style={[shared.primaryButton, text === '' && shared.disabled]}
-      >
-        <Text style={shared.primaryButtonText}>{strings.done}</Text>
-      </Pressable>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   view: {

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { scale, verticalScale } from '../../ui/scale';
 import type { EstimateRecord } from './bookingState';
 import { CarType, SHARE_CAR_TYPE } from './CarTypeRow';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 export interface RideOptionsPanelProps {
   estimationCostArr: EstimateRecord[];
@@ -41,111 +42,114 @@ export interface RideOptionsPanelProps {
 }
 
 /** Car types with fares, payment, promo code, confirm and schedule. */
-export const RideOptionsPanel = memo(function RideOptionsPanel(props: RideOptionsPanelProps) {
-  const { bikeSelected, ScheduleSetup, isShared, bikeSel, shareSel } = props;
-  const renderItem = useCallback(
-    ({ item }: { item: EstimateRecord }) => {
-      const share = item.carType === SHARE_CAR_TYPE;
-      return (
-        <CarType
-          record={item}
-          chosen={item._id === bikeSelected}
-          disabled={share && ScheduleSetup}
-          onChoose={share ? shareSel : bikeSel}
-        />
-      );
-    },
-    [bikeSelected, ScheduleSetup, bikeSel, shareSel],
-  );
-  const scheduleDisabled = !ScheduleSetup && isShared;
-  const mainLabel = isShared ? strings.next : ScheduleSetup ? strings.Schedule : 'Confirm';
-  return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'position' : undefined}
-      style={styles.anchor}
-      pointerEvents="box-none"
-    >
-      <View style={styles.panel} testID="rideOptions">
-        <Text style={shared.title}>Select Car Type</Text>
-        <FlatList
-          horizontal
-          scrollEnabled={false}
-          data={props.estimationCostArr}
-          keyExtractor={(item) => item._id}
-          renderItem={renderItem}
-          extraData={bikeSelected}
-        />
-        <Pressable
-          testID="tapCard"
-          accessibilityRole="button"
-          accessibilityLabel={`Payment: ${props.selectedCardNum}`}
-          onPress={props.tapCard}
-          style={styles.payment}
-        >
-          {props.selectedCardImage !== '' && (
-            <Image source={{ uri: props.selectedCardImage }} style={shared.icon} />
+export const RideOptionsPanel = profiledView(
+  'rideOptions',
+  function RideOptionsPanel(props: RideOptionsPanelProps) {
+    const { bikeSelected, ScheduleSetup, isShared, bikeSel, shareSel } = props;
+    const renderItem = useCallback(
+      ({ item }: { item: EstimateRecord }) => {
+        const share = item.carType === SHARE_CAR_TYPE;
+        return (
+          <CarType
+            record={item}
+            chosen={item._id === bikeSelected}
+            disabled={share && ScheduleSetup}
+            onChoose={share ? shareSel : bikeSel}
+          />
+        );
+      },
+      [bikeSelected, ScheduleSetup, bikeSel, shareSel],
+    );
+    const scheduleDisabled = !ScheduleSetup && isShared;
+    const mainLabel = isShared ? strings.next : ScheduleSetup ? strings.Schedule : 'Confirm';
+    return (
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'position' : undefined}
+        style={styles.anchor}
+        pointerEvents="box-none"
+      >
+        <View style={styles.panel} testID="rideOptions">
+          <Text style={shared.title}>Select Car Type</Text>
+          <FlatList
+            horizontal
+            scrollEnabled={false}
+            data={props.estimationCostArr}
+            keyExtractor={(item) => item._id}
+            renderItem={renderItem}
+            extraData={bikeSelected}
+          />
+          <Pressable
+            testID="tapCard"
+            accessibilityRole="button"
+            accessibilityLabel={`Payment: ${props.selectedCardNum}`}
+            onPress={props.tapCard}
+            style={styles.payment}
+          >
+            {props.selectedCardImage !== '' && (
+              <Image source={{ uri: props.selectedCardImage }} style={shared.icon} />
+            )}
+            <Text style={[shared.text, styles.paymentLabel]}>{props.selectedCardNum}</Text>
+            <Image source={images.downArrow} style={styles.arrow} />
+          </Pressable>
+          {props.showcoupon ? (
+            <View style={styles.promo}>
+              <TextInput
+                testID="promoCode"
+                accessibilityLabel="Promo Code"
+                placeholder="Promo Code"
+                placeholderTextColor={colors.placeholderTextColor}
+                value={props.promoCode}
+                onChangeText={props.onChangePromoCode}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="done"
+                style={styles.promoInput}
+              />
+              <Pressable
+                testID="ApplyCoupon"
+                accessibilityRole="button"
+                accessibilityLabel={strings.Apply}
+                onPress={props.ApplyCoupon}
+                style={styles.apply}
+              >
+                <Text style={shared.primaryButtonText}>{strings.Apply}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Text testID="promoApplied" style={[shared.text, styles.applied]}>
+              {strings.PromoCodeApplied}
+            </Text>
           )}
-          <Text style={[shared.text, styles.paymentLabel]}>{props.selectedCardNum}</Text>
-          <Image source={images.downArrow} style={styles.arrow} />
-        </Pressable>
-        {props.showcoupon ? (
-          <View style={styles.promo}>
-            <TextInput
-              testID="promoCode"
-              accessibilityLabel="Promo Code"
-              placeholder="Promo Code"
-              placeholderTextColor={colors.placeholderTextColor}
-              value={props.promoCode}
-              onChangeText={props.onChangePromoCode}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="done"
-              style={styles.promoInput}
-            />
+          <View style={styles.buttons}>
             <Pressable
-              testID="ApplyCoupon"
+              testID={isShared ? 'openShare' : 'ApplyConfirm'}
               accessibilityRole="button"
-              accessibilityLabel={strings.Apply}
-              onPress={props.ApplyCoupon}
-              style={styles.apply}
+              accessibilityLabel={mainLabel}
+              onPress={isShared ? props.openShare : props.ApplyConfirm}
+              style={[shared.primaryButton, styles.main]}
             >
-              <Text style={shared.primaryButtonText}>{strings.Apply}</Text>
+              <Text style={shared.primaryButtonText}>{mainLabel}</Text>
+            </Pressable>
+            <Pressable
+              testID="ApplySchedule"
+              accessibilityRole="button"
+              accessibilityLabel={ScheduleSetup ? `${props.date} ${props.Time}` : strings.Schedule}
+              accessibilityState={{ disabled: scheduleDisabled }}
+              disabled={scheduleDisabled}
+              onPress={props.ApplySchedule}
+              style={[styles.schedule, { opacity: scheduleDisabled ? 0.3 : 1 }]}
+            >
+              <Image source={images.calender} style={shared.icon} />
+              <Text style={styles.scheduleText}>
+                {ScheduleSetup ? `${props.date} ${props.Time}` : strings.Schedule}
+              </Text>
             </Pressable>
           </View>
-        ) : (
-          <Text testID="promoApplied" style={[shared.text, styles.applied]}>
-            {strings.PromoCodeApplied}
-          </Text>
-        )}
-        <View style={styles.buttons}>
-          <Pressable
-            testID={isShared ? 'openShare' : 'ApplyConfirm'}
-            accessibilityRole="button"
-            accessibilityLabel={mainLabel}
-            onPress={isShared ? props.openShare : props.ApplyConfirm}
-            style={[shared.primaryButton, styles.main]}
-          >
-            <Text style={shared.primaryButtonText}>{mainLabel}</Text>
-          </Pressable>
-          <Pressable
-            testID="ApplySchedule"
-            accessibilityRole="button"
-            accessibilityLabel={ScheduleSetup ? `${props.date} ${props.Time}` : strings.Schedule}
-            accessibilityState={{ disabled: scheduleDisabled }}
-            disabled={scheduleDisabled}
-            onPress={props.ApplySchedule}
-            style={[styles.schedule, { opacity: scheduleDisabled ? 0.3 : 1 }]}
-          >
-            <Image source={images.calender} style={shared.icon} />
-            <Text style={styles.scheduleText}>
-              {ScheduleSetup ? `${props.date} ${props.Time}` : strings.Schedule}
-            </Text>
-          </Pressable>
         </View>
-      </View>
-    </KeyboardAvoidingView>
-  );
-});
+      </KeyboardAvoidingView>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },

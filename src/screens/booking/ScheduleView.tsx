@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PickerField } from '../../platform/pickers';
@@ -10,6 +9,7 @@ import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { SCHEDULE_DATE_FORMAT, SCHEDULE_TIME_FORMAT } from './rideRules';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 dayjs.extend(customParseFormat);
 
@@ -29,69 +29,72 @@ function parsed(text: string, format: string): Date | null {
 }
 
 /** Pickup date and time for a scheduled ride. */
-export const ScheduleView = memo(function ScheduleView(props: ScheduleViewProps) {
-  const time = parsed(props.Time, SCHEDULE_TIME_FORMAT);
-  const day = parsed(props.date, SCHEDULE_DATE_FORMAT);
-  const today = dayjs().startOf('day').toDate();
-  return (
-    <View style={shared.bottomSheet} testID="scheduleView">
-      <View style={styles.header}>
-        <Text style={shared.title}>{strings.scheduleARide}</Text>
+export const ScheduleView = profiledView(
+  'schedule',
+  function ScheduleView(props: ScheduleViewProps) {
+    const time = parsed(props.Time, SCHEDULE_TIME_FORMAT);
+    const day = parsed(props.date, SCHEDULE_DATE_FORMAT);
+    const today = dayjs().startOf('day').toDate();
+    return (
+      <View style={shared.bottomSheet} testID="scheduleView">
+        <View style={styles.header}>
+          <Text style={shared.title}>{strings.scheduleARide}</Text>
+          <Pressable
+            testID="closeRide"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={props.closeRide}
+          >
+            <Image source={images.cancel} style={shared.icon} />
+          </Pressable>
+        </View>
+        <Text style={styles.label}>{strings.PickupTime}</Text>
+        <PickerField
+          testID="Time"
+          mode="time"
+          selected={time}
+          label={time ? dayjs(time).format('hh:mm A') : strings.SelectTime}
+          confirmText="Confirm"
+          cancelText={strings.Cancel}
+          onConfirm={props.onTimePicked}
+          accessibilityLabel={strings.PickupTime}
+          style={styles.field}
+        />
+        <Text style={styles.label}>{strings.PickupDate}</Text>
+        <PickerField
+          testID="date"
+          mode="date"
+          selected={day}
+          label={props.date !== '' ? props.date : strings.SelectDate}
+          minimumDate={today}
+          confirmText="Confirm"
+          cancelText={strings.Cancel}
+          onConfirm={props.onDatePicked}
+          accessibilityLabel={strings.PickupDate}
+          style={styles.field}
+        />
         <Pressable
-          testID="closeRide"
+          testID="setPickUp"
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={props.closeRide}
+          accessibilityLabel={strings.SetPickupTime}
+          onPress={props.setPickUp}
+          style={[shared.primaryButton, styles.button]}
         >
-          <Image source={images.cancel} style={shared.icon} />
+          <Text style={shared.primaryButtonText}>{strings.SetPickupTime}</Text>
+        </Pressable>
+        <Pressable
+          testID="cancelSchedule"
+          accessibilityRole="button"
+          accessibilityLabel={strings.cancelSchedule}
+          onPress={props.closeRide}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>{strings.cancelSchedule}</Text>
         </Pressable>
       </View>
-      <Text style={styles.label}>{strings.PickupTime}</Text>
-      <PickerField
-        testID="Time"
-        mode="time"
-        selected={time}
-        label={time ? dayjs(time).format('hh:mm A') : strings.SelectTime}
-        confirmText="Confirm"
-        cancelText={strings.Cancel}
-        onConfirm={props.onTimePicked}
-        accessibilityLabel={strings.PickupTime}
-        style={styles.field}
-      />
-      <Text style={styles.label}>{strings.PickupDate}</Text>
-      <PickerField
-        testID="date"
-        mode="date"
-        selected={day}
-        label={props.date !== '' ? props.date : strings.SelectDate}
-        minimumDate={today}
-        confirmText="Confirm"
-        cancelText={strings.Cancel}
-        onConfirm={props.onDatePicked}
-        accessibilityLabel={strings.PickupDate}
-        style={styles.field}
-      />
-      <Pressable
-        testID="setPickUp"
-        accessibilityRole="button"
-        accessibilityLabel={strings.SetPickupTime}
-        onPress={props.setPickUp}
-        style={[shared.primaryButton, styles.button]}
-      >
-        <Text style={shared.primaryButtonText}>{strings.SetPickupTime}</Text>
-      </Pressable>
-      <Pressable
-        testID="cancelSchedule"
-        accessibilityRole="button"
-        accessibilityLabel={strings.cancelSchedule}
-        onPress={props.closeRide}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>{strings.cancelSchedule}</Text>
-      </Pressable>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,10 +1,10 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../resources/colors';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { shared } from './styles';
+import { profiledView } from './viewProfiler';
 
 interface ShareViewProps {
   estimatedCost: number | string;
@@ -15,7 +15,7 @@ interface ShareViewProps {
 }
 
 /** Seats for a shared ride. */
-export const ShareView = memo(function ShareView(props: ShareViewProps) {
+export const ShareView = profiledView('share', function ShareView(props: ShareViewProps) {
   const seats = props.isSingle ? 1 : 2;
   return (
     <View style={shared.bottomSheet} testID="shareView">

@@ -1,8 +1,8 @@
-import { memo } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../resources/images';
 import { scale, verticalScale } from '../../ui/scale';
+import { profiledView } from './viewProfiler';
 
 interface TopButtonProps {
   kind: 'menu' | 'back';
@@ -10,23 +10,26 @@ interface TopButtonProps {
 }
 
 /** The menu button (opens the drawer) or, while fares are shown, the back button. */
-export const TopButton = memo(function TopButton({ kind, onPress }: TopButtonProps) {
-  const menu = kind === 'menu';
-  return (
-    <Pressable
-      testID={menu ? 'openDrawerClick' : 'BackAction'}
-      accessibilityRole="button"
-      accessibilityLabel={menu ? 'Open menu' : 'Back'}
-      onPress={() => {
-        if (menu) Keyboard.dismiss();
-        onPress();
-      }}
-      style={styles.button}
-    >
-      <Image source={menu ? images.menuIcon : images.backIcon} style={styles.icon} />
-    </Pressable>
-  );
-});
+export const TopButton = profiledView(
+  'topButton',
+  function TopButton({ kind, onPress }: TopButtonProps) {
+    const menu = kind === 'menu';
+    return (
+      <Pressable
+        testID={menu ? 'openDrawerClick' : 'BackAction'}
+        accessibilityRole="button"
+        accessibilityLabel={menu ? 'Open menu' : 'Back'}
+        onPress={() => {
+          if (menu) Keyboard.dismiss();
+          onPress();
+        }}
+        style={styles.button}
+      >
+        <Image source={menu ? images.menuIcon : images.backIcon} style={styles.icon} />
+      </Pressable>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   button: {

@@ -41,6 +41,8 @@ interface Screen {
   places: ReturnType<typeof createPlaceOperations>;
   ride: ReturnType<typeof createRideOperations>;
   setNavigation(next: AppNavigation): void;
+  BackAction(): void;
+  openDrawerClick(): void;
   close(): void;
 }
 
@@ -113,6 +115,8 @@ function createScreen(
     setNavigation(next) {
       navigation = next;
     },
+    BackAction: () => ctx.runReset('BackAction'),
+    openDrawerClick: () => navigation.openDrawer(),
     close() {
       places.stopWatch();
       timers.forEach(clearTimeout);
@@ -197,8 +201,8 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
     places,
     ride,
     trip,
-    BackAction: () => ctx.runReset('BackAction'),
-    openDrawerClick: () => ctx.navigation.openDrawer(),
+    BackAction: screen.BackAction,
+    openDrawerClick: screen.openDrawerClick,
   };
 }
 

@@ -1,0 +1,132 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
+import { logoutRequest } from '../../store/actions/reset';
+import {
+  addTripSuccess,
+  cancelTripSuccess,
+  GET_TRIP_REQUEST,
+  ratingSuccess,
+} from '../../store/actions/trips';
+import { HARBOR, renderBooking, settle, wait } from '../../testing/bookingHarness';
+import {
+  makeEnvelope,
+  makeFailure,
+  makePaymentList,
+  makeTripRequestAnswer,
+} from '../../testing/records';
+
+const AT_HARBOR = { latitude: HARBOR.location.lat, longitude: HARBOR.location.lng };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('opening, focus and foreground', () => {
+  it('a stored payment list chooses the default at once; without one the list is requested', () => {
+    const stored = renderBooking({
+      preloadedState: { paymentListReducer: { paymentMethodData: makePaymentList() } },
+    });
+    expect(stored.ctx().getState()).toMatchObject({
+      selectedCardNum: 'cash',
+      PaymentVia: 'cash',
+      selectedCardID: 'pm-cash',
+    });
+    expect(stored.requests(PAYMENTLIST_REQUEST)).toHaveLength(0);
+    stored.unmount();
+    const empty = renderBooking();
+    expect(empty.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
+    expect(empty.ctx().getState().selectedCardNum).toBe('Select card');
+  });
+
+  it('gaining focus requests the payment list and locates 2000 ms later', async () => {
+    const booking = renderBooking({
+      preloadedState: { paymentListReducer: { paymentMethodData: makePaymentList() } },
+    });
+    expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(0);
+    await booking.moveTo(AT_HARBOR);
+    const reverse = booking.services.places.reverseGeocode as jest.Mock;
+    await wait(2000);
+    reverse.mockClear();
+    act(() => booking.navigation.fireFocus());
+    expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
+    await wait(1999);
+    expect(reverse).not.toHaveBeenCalled();
+    await wait(1);
+    expect(reverse).toHaveBeenCalledWith(AT_HARBOR);
+  });
+
+  it('returning to the foreground with a running trip asks for its details', async () => {
+    const booking = renderBooking();
+    act(() => booking.device.setAppState('active'));
+    expect(booking.requests(GET_TRIP_REQUEST)).toHaveLength(0);
+    act(() => booking.ctx().setState({ tripId: 'trip-7' }));
+    act(() => booking.device.setAppState('background'));
+    act(() => booking.device.setAppState('active'));
+    expect(booking.requests(GET_TRIP_REQUEST)).toMatchObject([{ tripId: 'trip-7' }]);
+  });
+
+  it('the back button asks before leaving the app, and only while the screen has focus', () => {
+    const booking = renderBooking();
+    expect(booking.device.pressBack()).toBe(true);
+    expect(booking.alert.calls.at(-1)).toMatchObject({
+      title: 'Exit',
+      message: 'Are you sure you want to Exit App?',
+      options: { cancelable: false },
+    });
+    booking.alert.press('Exit');
+    expect(booking.device.calls.exitApp).toBe(1);
+    booking.navigation.focused = false;
+    expect(booking.device.pressBack()).toBe(false);
+  });
+
+  it('closing releases the position watch, subscriptions, back handler and timers', async () => {
+    const booking = renderBooking();
+    await booking.moveTo(AT_HARBOR);
+    const reverse = booking.services.places.reverseGeocode as jest.Mock;
+    reverse.mockClear();
+    booking.unmount();
+    expect(booking.location.runningWatches()).toEqual([]);
+    expect(booking.device.pressBack()).toBe(false);
+    booking.ctx().setState({ tripId: 'trip-7', appState: 'background' });
+    booking.device.setAppState('active');
+    booking.navigation.fireFocus();
+    jest.advanceTimersByTime(5000);
+    expect(reverse).not.toHaveBeenCalled();
+    expect(booking.requests(GET_TRIP_REQUEST)).toHaveLength(0);
+    expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
+  });
+});
+
+describe('watched answers', () => {
+  it('hands trip answers to the trip flow and ignores refusals and resets', async () => {
+    const booking = renderBooking();
+    await booking.answer(addTripSuccess(makeTripRequestAnswer()));
+    expect(booking.trip.afterAddtripAp).toHaveBeenCalledWith(makeTripRequestAnswer());
+    await booking.answer(ratingSuccess(makeFailure('Rating refused')));
+    expect(booking.trip.afterRating).not.toHaveBeenCalled();
+    await booking.answer(ratingSuccess(makeEnvelope(null)));
+    expect(booking.trip.afterRating).toHaveBeenCalledTimes(1);
+    await booking.answer(logoutRequest());
+    expect(booking.trip.afterAddtripAp).toHaveBeenCalledTimes(1);
+    expect(booking.ctx().getState().addTripData).toBeNull();
+  });
+
+  it('a cancellation made elsewhere returns the screen to the fresh view and locates at once', async () => {
+    const booking = renderBooking();
+    await booking.moveTo(AT_HARBOR);
+    act(() =>
+      booking.ctx().setState({ tripStatus: 'PickupInroute', promoCode: 'X', showcoupon: false }),
+    );
+    const reverse = booking.services.places.reverseGeocode as jest.Mock;
+    reverse.mockClear();
+    await booking.answer(cancelTripSuccess(makeEnvelope(null)));
+    expect(booking.ctx().getState()).toMatchObject({
+      tripStatus: 'fresh',
+      promoCode: '',
+      showcoupon: true,
+    });
+    expect(reverse).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByTestId('setDestination')).toBeTruthy();
+  });
+});
