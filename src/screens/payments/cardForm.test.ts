@@ -14,9 +14,20 @@ describe('expiry formatting', () => {
     expect(formatExpiry(typed)).toBe(stored);
   });
 
+  it.each([
+    ['12/', '12', '12'],
+    ['12/2', '12/', '12'],
+    ['12', '1', '1'],
+  ])(
+    'backspace on %p leaves %p stored as %p, so the month can be corrected',
+    (before, typed, stored) => {
+      expect(formatExpiry(typed, before)).toBe(stored);
+    },
+  );
+
   it('typing 1, 2, 2, 5 gives 12/25 with month 12 and year 25', () => {
     let field = '';
-    for (const key of ['1', '2', '2', '5']) field = formatExpiry(field + key);
+    for (const key of ['1', '2', '2', '5']) field = formatExpiry(field + key, field);
     expect(field).toBe('12/25');
     expect(expiryParts(field)).toEqual({ expMonth: 12, expYear: 25 });
   });

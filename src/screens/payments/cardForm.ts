@@ -11,9 +11,12 @@ export const emptyCardForm: CardForm = { cardName: '', cardNumber: '', expDate: 
 
 export const cardLimits = { cardName: 30, cardNumber: 16, expDate: 5, cvv: 3 } as const;
 
-/** Keeps the expiry as MM/YY while it is typed. */
-export function formatExpiry(text: string): string {
-  if (text.length === 2) return `${text}/`;
+/**
+ * Keeps the expiry as MM/YY while it is typed. Backspacing over the "/" (from "12/" to "12") is
+ * kept as it is; appending the "/" again would leave no way to correct the month.
+ */
+export function formatExpiry(text: string, previous = ''): string {
+  if (text.length === 2) return previous === `${text}/` ? text : `${text}/`;
   if (text.length === 3) {
     return text.includes('/') ? text.replace('/', '') : `${text.slice(0, 2)}/${text.slice(2)}`;
   }

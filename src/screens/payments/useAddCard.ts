@@ -28,7 +28,7 @@ export function useAddCard(navigation: AppNavigation) {
   const [form, setForm] = useState<CardForm>(emptyCardForm);
 
   const onChange = useCallback((field: keyof CardForm, text: string) => {
-    setForm((f) => ({ ...f, [field]: field === 'expDate' ? formatExpiry(text) : text }));
+    setForm((f) => ({ ...f, [field]: field === 'expDate' ? formatExpiry(text, f.expDate) : text }));
   }, []);
 
   const stripePay = async (card: CardForm) => {
