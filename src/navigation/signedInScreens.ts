@@ -1,6 +1,7 @@
 import { ChangePasswordProfileScreen } from '../screens/account/passwords/ChangePasswordProfileScreen';
 import { EditProfileScreen, ProfileScreen } from '../screens/account/profile/ProfileScreens';
 import { SideMenu } from '../screens/account/sideMenu/SideMenu';
+import { BookingScreen } from '../screens/booking';
 import { Invite } from '../screens/help/Invite';
 import { Privacy } from '../screens/help/Privacy';
 import { SupportMessage } from '../screens/help/SupportMessage';
@@ -34,7 +35,7 @@ export const signedInScreens: Record<
   | 'Invite',
   ScreenComponent | null
 > = {
-  MapSearchScreen: null,
+  MapSearchScreen: BookingScreen,
   AddCard,
   PreferredDriver,
   MyTripScreen,
