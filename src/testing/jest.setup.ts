@@ -114,3 +114,10 @@ jest.mock('react-native-agora', () => {
     RenderModeType: { RenderModeHidden: 1 },
   };
 });
+
+// expo-contacts reads the address book natively: its reads are replaceable per test.
+jest.mock('expo-contacts', () => ({
+  ContactField: { GIVEN_NAME: 'givenName', FAMILY_NAME: 'familyName', PHONES: 'phones' },
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
