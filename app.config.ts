@@ -33,6 +33,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
     ...(firebase ? { googleServicesFile } : {}),
   },
   web: {
@@ -58,6 +59,8 @@ const config: ExpoConfig = {
     ],
     '@react-native-community/datetimepicker',
     ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
+    // The emergency contacts are picked from the address book, which is only read.
+    ['expo-contacts', { contactsPermission: 'This app would like to view your contacts.' }],
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };
