@@ -48,7 +48,7 @@ export const PickupPanel = memo(function PickupPanel(props: PickupPanelProps) {
         <PanelButton
           name="messageDriver"
           label={strings.messageDriver}
-          icon={<IconView type="AntDesign" name="message1" color={colors.Black} size={16} />}
+          icon={<IconView type="AntDesign" name="message" color={colors.Black} size={16} />}
           onPress={props.messageDriver}
         />
         <PanelButton name="cancelRide" label={strings.cancelRide} onPress={props.cancelRide} red />

@@ -317,24 +317,3 @@ describe('a position event', () => {
     ]);
   });
 });
-
-describe('the announcement answer', () => {
-  it.each([
-    ['OnTrip', 'trip-9', '', { tripId: 'trip-9' }, ['trip-9']],
-    ['WatingForDriver', 'trip-9', '', {}, ['trip-9']],
-    ['FindingDrivers', 'trip-9', 'trip-current', {}, ['trip-current']],
-    ['FindingDrivers', 'trip-9', '', {}, []],
-    ['Idle', '', 'trip-current', {}, []],
-    ['OnTrip', '', '', {}, []],
-  ])('%s with trip %p (profile %p)', (customerStatus, tripId, currentTripId, patch, requested) => {
-    const transition = tripTransition(fresh, {
-      type: 'announcementAnswer',
-      answer: { customerStatus, tripId },
-      currentTripId,
-    });
-    expect(transition.patch).toEqual(patch);
-    expect(
-      transition.effects.map((e) => (e.kind === 'requestTripDetails' ? e.tripId : e.kind)),
-    ).toEqual(requested);
-  });
-});

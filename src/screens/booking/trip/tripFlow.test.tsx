@@ -1,0 +1,345 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeAlert } from '../../../platform/alert/fake';
+import type { FakeLinkingService } from '../../../platform/linking/fake';
+import type { FakeShareService } from '../../../platform/share/fake';
+import type { FakeSocketService } from '../../../platform/socket/fake';
+import type { FakeTimerService } from '../../../platform/timer/fake';
+import type { FakeVideoService } from '../../../platform/video/fake';
+import { createWallClockTimer } from '../../../platform/timer/wallClock';
+import {
+  ADD_TRIP_REQUEST,
+  CANCEL_TRIP_REQUEST,
+  PANIC_REQUEST,
+  PREFER_DRIVER_REQUEST,
+  RATING_REQUEST,
+} from '../../../store/actions/trips';
+import { createFakeServices } from '../../../testing/fakeServices';
+import {
+  makeEstimate,
+  makeProfile,
+  makeTrip,
+  makeTripRequestAnswer,
+} from '../../../testing/records';
+import {
+  pendingRoutes,
+  renderTripFlow,
+  type TripHarnessOptions,
+} from '../../../testing/tripHarness';
+import type { BookingState } from '../bookingState';
+
+beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+function open(options: TripHarnessOptions = {}) {
+  const flow = renderTripFlow(options);
+  const { services } = flow;
+  return {
+    ...flow,
+    alert: services.alert as FakeAlert,
+    socket: services.socket as FakeSocketService,
+    timer: services.timer as FakeTimerService,
+    video: services.video as FakeVideoService,
+    linking: services.linking as FakeLinkingService,
+    share: services.share as FakeShareService,
+    engine: () => (services.video as FakeVideoService).engines[0],
+    /** A trip record arriving through the watched slice. */
+    record: (overrides = {}) => act(() => flow.trip().GetUpdatedTripData(makeTrip(overrides))),
+  };
+}
+
+const onTrip = (more: Partial<BookingState> = {}): TripHarnessOptions => ({
+  state: { tripStatus: 'PickupInroute', tripId: 'trip-1', ...more },
+});
+
+describe('waiting for a driver', () => {
+  function waitingWithClock() {
+    let activate = () => undefined as void;
+    const timer = createWallClockTimer({
+      now: () => Date.now(),
+      onActive: (listener) => {
+        activate = listener;
+        return () => undefined;
+      },
+    });
+    const flow = open({ services: createFakeServices({ timer, places: pendingRoutes() }) });
+    act(() => flow.trip().afterAddtripAp(makeTripRequestAnswer()));
+    return { ...flow, activate: () => act(() => activate()) };
+  }
+
+  it('shows the overlay and gives up after 30 ticks', () => {
+    const flow = waitingWithClock();
+    expect(screen.getByTestId('findingDriver')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(flow.state().FindDriver).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('findingDriver')).toBeNull();
+    expect(screen.getByTestId('noDriver')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(flow.calls.locate).toBe(1);
+  });
+
+  it('counts the time spent in the background', () => {
+    const flow = waitingWithClock();
+    act(() => jest.advanceTimersByTime(10_000));
+    // Suspended for 25 s: no interval runs, the clock moves on.
+    jest.setSystemTime(Date.now() + 25_000);
+    flow.activate();
+    expect(flow.state()).toMatchObject({ FindDriver: false, NoDriverFoundView: true });
+  });
+
+  it('ends the wait without effect when a driver was found first', () => {
+    const flow = waitingWithClock();
+    act(() => jest.advanceTimersByTime(5000));
+    flow.record({ tripStatus: 'PickupInroute' });
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(flow.state()).toMatchObject({ tripStatus: 'PickupInroute', NoDriverFoundView: false });
+    expect(screen.getByTestId('pickupPanel')).toBeTruthy();
+    expect(flow.calls.locate).toBe(0);
+  });
+
+  it('restarts the count when a new request waits', () => {
+    const flow = open();
+    act(() => flow.trip().afterAddtripAp(makeTripRequestAnswer()));
+    act(() => flow.timer.tickTo(20));
+    act(() => flow.trip().afterAddtripAp(makeTripRequestAnswer()));
+    expect(flow.timer.running()).toBe(1);
+    act(() => flow.timer.tick());
+    expect(flow.state().FindDriver).toBe(true);
+  });
+
+  it('goes back to the dashboard from the no-driver view', () => {
+    const flow = open({ state: { tripStatus: 'booking', NoDriverFoundView: true } });
+    fireEvent.press(screen.getByTestId('goToDashBoard'));
+    expect(flow.state()).toMatchObject({ tripStatus: 'fresh', NoDriverFoundView: false });
+  });
+});
+
+describe('confirming', () => {
+  const priced = (more: Partial<BookingState>) => ({
+    AddTripArray: [
+      makeEstimate({ estimatedCost: 10 }),
+      makeEstimate({ _id: 'suv', estimatedCost: 30 }),
+    ],
+    bikeSelected: 'suv',
+    estimatedCost: 30,
+    selectedCardNum: 'wallet',
+    PaymentVia: 'wallet' as const,
+    ...more,
+  });
+
+  it.each([
+    ['a wallet short of the chosen fare', 20, {}, 0, true],
+    ['a wallet that covers the chosen fare', 30, {}, 1, false],
+    [
+      'a scheduled ride, unchecked',
+      0,
+      { ScheduleSetup: true, date: '24-12-2026', Time: '18:30' },
+      1,
+      false,
+    ],
+  ])('%s', (_case, walletCredit, more, requests, alerted) => {
+    const flow = open({
+      state: priced(more),
+      preloadedState: { GetProfileReducer: { profileData: makeProfile({ walletCredit }) } },
+    });
+    act(() => flow.trip().ApplyConfirm());
+    act(() => jest.advanceTimersByTime(600));
+    expect(flow.ofType(ADD_TRIP_REQUEST)).toHaveLength(requests);
+    expect(flow.alert.calls.map((c) => c.message)).toEqual(
+      alerted ? ['Insufficient wallet balance!'] : [],
+    );
+  });
+
+  it('sends a pool request from the share view without a wallet check', () => {
+    const flow = open({ state: priced({ isMultiple: true, isSingle: false }) });
+    act(() => flow.trip().applyShare());
+    expect(flow.ofType(ADD_TRIP_REQUEST)[0]).toMatchObject({ trptyp: 'pool', noOfSeats: 2 });
+  });
+
+  it('says a scheduled ride is booked and returns to fresh on "Ok"', () => {
+    const flow = open({ state: { tripStatus: 'booking', showitem: true, ScheduleSetup: true } });
+    act(() =>
+      flow
+        .trip()
+        .afterAddtripAp(makeTripRequestAnswer({ trip_type: 'schedule', tripStatus: 'Scheduled' })),
+    );
+    act(() => jest.advanceTimersByTime(600));
+    expect(flow.alert.calls.at(-1)).toMatchObject({
+      title: 'Success',
+      message: 'Your ride has been successfully scheduled!',
+      options: { cancelable: false },
+    });
+    act(() => flow.alert.press('Ok'));
+    expect(flow.state()).toMatchObject({
+      tripStatus: 'fresh',
+      showitem: false,
+      ScheduleSetup: false,
+    });
+  });
+});
+
+describe('the pickup panel', () => {
+  it('shows the driver, the start code and the minutes from the route', () => {
+    const flow = open(onTrip());
+    flow.record({ tripOTP: 5521 });
+    act(() => flow.trip().calculateDistance({ distance: 3, duration: 6.6 }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('tripOTP')).toHaveTextContent('OTP: 5521');
+    expect(screen.getByTestId('timeToStartLocation')).toHaveTextContent('7');
+    expect(screen.getByTestId('plateNumber')).toHaveTextContent('Car Number :ABC-123');
+  });
+
+  it.each([
+    [999.4, 999],
+    [1000, 0],
+  ])('shows a route of %p minutes as %p', (duration, shown) => {
+    const flow = open(onTrip());
+    act(() => flow.trip().calculateDistance({ distance: 1, duration }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(flow.state().timeToStartLocation).toBe(shown);
+  });
+
+  it('texts the driver, cancels and shares', async () => {
+    const flow = open(onTrip());
+    flow.record();
+    fireEvent.press(screen.getByTestId('messageDriver'));
+    expect(flow.linking.opened).toEqual(['sms:+15550100200?body=Hello%20Dan%20Driver%2C%20']);
+    fireEvent.press(screen.getByTestId('cancelRide'));
+    expect(flow.ofType(CANCEL_TRIP_REQUEST)[0]).toMatchObject({ data: { tripId: 'trip-1' } });
+    fireEvent.press(screen.getByTestId('shareDetail'));
+    await act(async () => undefined);
+    expect(flow.share.shared).toEqual(['I am riding with Dan Driver with car number : ABC-123']);
+  });
+
+  it('shows a share-sheet error', async () => {
+    const flow = open(onTrip());
+    flow.share.failWith = 'Sharing is not available on this device';
+    fireEvent.press(screen.getByTestId('shareDetail'));
+    await act(async () => undefined);
+    act(() => jest.runOnlyPendingTimers());
+    expect(flow.alert.calls.at(-1)?.message).toBe('Sharing is not available on this device');
+  });
+});
+
+describe('the in-route panel', () => {
+  const inRoute = (more: Partial<BookingState> = {}) =>
+    onTrip({ tripStatus: 'DestinationInroute', ...more });
+
+  it('sends one panic alert and turns grey once it is accepted', () => {
+    const flow = open(inRoute());
+    fireEvent.press(screen.getByTestId('submitPanic'));
+    expect(flow.ofType(PANIC_REQUEST)[0]).toMatchObject({ data: { tripId: 'trip-1' } });
+    act(() => flow.trip().afterPanicSubmit());
+    expect(screen.getByTestId('greyPanic')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submitPanic'));
+    expect(flow.ofType(PANIC_REQUEST)).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 'standard', ['preferredAction']],
+    [false, 'child', ['preferredAction', 'liveFeedAction']],
+    [true, 'child', ['liveFeedAction']],
+    [true, 'standard', []],
+  ])('preferred %p on a %s ride offers %p', (preferredDone, rideTyp, rows) => {
+    open(inRoute({ preferredDone, rideTyp }));
+    const offered = ['preferredAction', 'liveFeedAction'].filter((id) => screen.queryByTestId(id));
+    expect(offered).toEqual(rows);
+  });
+
+  it('adds the driver to the preferred list, or closes the panel on "No"', () => {
+    const flow = open(inRoute({ driverId: 'drv-1' }));
+    fireEvent.press(screen.getByTestId('preferredAction'));
+    fireEvent.press(screen.getByTestId('noAction'));
+    expect(screen.queryByTestId('preferredPanel')).toBeNull();
+    fireEvent.press(screen.getByTestId('preferredAction'));
+    fireEvent.press(screen.getByTestId('yesAction'));
+    expect(flow.ofType(PREFER_DRIVER_REQUEST)[0]).toMatchObject({ data: { driverId: 'drv-1' } });
+    expect(screen.getByTestId('preferredPanel')).toBeTruthy();
+    act(() => flow.trip().afterAddPreferDriver());
+    expect(screen.queryByTestId('preferredPanel')).toBeNull();
+    expect(screen.queryByTestId('preferredAction')).toBeNull();
+  });
+});
+
+describe('the completion view', () => {
+  it('sends the stars chosen, and nothing without a star or a trip', () => {
+    const flow = open(onTrip({ tripStatus: 'Completed', estimatedCost: 18.75 }));
+    expect(screen.getByTestId('estimatedCost')).toHaveTextContent('$ 18.75');
+    fireEvent.press(screen.getByTestId('submitRating'));
+    expect(flow.ofType(RATING_REQUEST)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('rating-5'));
+    fireEvent.press(screen.getByTestId('submitRating'));
+    expect(flow.ofType(RATING_REQUEST)[0]).toMatchObject({
+      data: { tripId: 'trip-1', driverRating: 5 },
+    });
+    act(() => flow.ctx.setState({ tripId: '' }));
+    fireEvent.press(screen.getByTestId('submitRating'));
+    expect(flow.ofType(RATING_REQUEST)).toHaveLength(1);
+  });
+});
+
+describe('the live feed', () => {
+  function joined() {
+    const flow = open(onTrip({ tripStatus: 'DestinationInroute', rideTyp: 'child', uid: 7 }));
+    fireEvent.press(screen.getByTestId('liveFeedAction'));
+    return flow;
+  }
+
+  it('joins the trip channel with the microphone muted, as the switch shows', async () => {
+    const flow = joined();
+    await act(async () => undefined);
+    expect(flow.engine().calls.slice(1)).toEqual(['join trip-1 7', 'enableAudio', 'mute true']);
+    expect(screen.getByText('Please wait for a while...')).toBeTruthy();
+    act(() => flow.engine().emit.joinChannelSuccess());
+    expect(flow.state().joinSucceed).toBe(true);
+    fireEvent.press(screen.getByTestId('toggleAudio'));
+    expect(flow.engine().calls.at(-1)).toBe('mute false');
+    expect(flow.state().audMute).toBe(false);
+  });
+
+  it('lists each participant once and swaps a tile with the large view', () => {
+    const flow = joined();
+    act(() => {
+      flow.engine().emit.userJoined(11);
+      flow.engine().emit.userJoined(12);
+      flow.engine().emit.userJoined(11);
+    });
+    expect(flow.state().peerIds).toEqual([11, 12]);
+    fireEvent.press(screen.getByTestId('peerClick-12'));
+    expect(flow.state().peerIds).toEqual([12, 11]);
+    act(() => flow.engine().emit.userOffline(12));
+    expect(flow.state().peerIds).toEqual([11]);
+  });
+
+  it.each([
+    ['the end button', () => fireEvent.press(screen.getByTestId('endCall')), true],
+    [
+      'a completed trip',
+      (f: ReturnType<typeof open>) =>
+        act(() => f.socket.push({ tripStatus: 'Completed', tripId: 'trip-1' })),
+      false,
+    ],
+  ])('closes on %s', (_case, close, leaves) => {
+    const flow = joined();
+    close(flow);
+    expect(screen.queryByTestId('video')).toBeNull();
+    expect(flow.engine().calls.includes('leave')).toBe(leaves);
+  });
+
+  it('leaves the channel when the rating is accepted', () => {
+    const flow = joined();
+    act(() => flow.trip().afterRating());
+    expect(flow.engine().calls.at(-1)).toBe('leave');
+    expect(flow.state()).toMatchObject({ tripStatus: 'fresh', ChildVideo: false, peerIds: [] });
+  });
+});
+
+it('releases the socket, the request timer and the video engine when the screen closes', () => {
+  const flow = open();
+  act(() => flow.trip().afterAddtripAp(makeTripRequestAnswer()));
+  flow.unmount();
+  expect(flow.socket.opened.map((s) => s.closed)).toEqual([true]);
+  expect(flow.timer.running()).toBe(0);
+  expect(flow.engine().destroyed).toBe(true);
+});
