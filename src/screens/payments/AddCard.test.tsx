@@ -74,6 +74,28 @@ describe('adding a card', () => {
     expect(alert.calls).toHaveLength(0);
   });
 
+  it('saves one card for quick repeated taps while Stripe answers', async () => {
+    const { fill, cardTokens, sent, navigation } = await setup();
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('goToNextScreen'));
+      fireEvent.press(screen.getByTestId('goToNextScreen'));
+    });
+    expect(cardTokens.requests).toHaveLength(1);
+    expect(sent(ADDPOS_REQUEST)).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not step back again when the passenger left before the token came', async () => {
+    const { fill, sent, navigation, unmount } = await setup();
+    fill();
+    fireEvent.press(screen.getByTestId('goToNextScreen'));
+    unmount();
+    await act(async () => {});
+    expect(sent(ADDPOS_REQUEST)).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('refuses short details after 300 ms, once for two quick taps, and asks Stripe nothing', async () => {
     const { fill, type, submit, alert, cardTokens } = await setup();
     fill();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -26,6 +26,16 @@ export function useAddCard(navigation: AppNavigation) {
   const { cardTokens } = useServices();
   const showAlert = useDelayedAlert();
   const [form, setForm] = useState<CardForm>(emptyCardForm);
+  // One card per tap: a second tap while Stripe answers would save the card twice and step back
+  // past the previous screen.
+  const tokenizing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onChange = useCallback((field: keyof CardForm, text: string) => {
     setForm((f) => ({ ...f, [field]: field === 'expDate' ? formatExpiry(text, f.expDate) : text }));
@@ -33,6 +43,7 @@ export function useAddCard(navigation: AppNavigation) {
 
   const stripePay = async (card: CardForm) => {
     const { expMonth, expYear } = expiryParts(card.expDate);
+    tokenizing.current = true;
     try {
       const token = await cardTokens.createToken({
         number: card.cardNumber,
@@ -45,13 +56,17 @@ export function useAddCard(navigation: AppNavigation) {
       dispatch(
         posRequest(customerId, token.card.brand, token.tokenId, token.card.last4, '', navigation),
       );
-      navigation.goBack();
+      // A passenger who already went back is not sent back once more.
+      if (mounted.current) navigation.goBack();
     } catch (error) {
       showAlert(error instanceof Error ? error.message : String(error));
+    } finally {
+      tokenizing.current = false;
     }
   };
 
   const goToNextScreen = () => {
+    if (tokenizing.current) return;
     if (!isCardFormValid(form)) {
       showAlert(strings.Pleaseentervaliddetailsofcard);
       return;
