@@ -67,7 +67,8 @@ export function PictureHeader({ title, left, right, background, children }: Prop
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: Dimensions.get('window').height / 3 },
+  // Explicit size: the web's background picture takes its size from these.
+  header: { width: '100%', height: Dimensions.get('window').height / 3 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { getConfiguration, setConfiguration } from '../../../config/configuration';
 import {
@@ -8,6 +9,7 @@ import {
 } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records';
 import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { moderateScale } from '../../../ui/scale';
 import { LoginScreen } from './LoginScreen';
 
 function setup(
@@ -199,6 +201,22 @@ describe('Login: automatic sign-in', () => {
     renderScreen(<LoginScreen navigation={createFakeNavigation()} />, { services, store });
     await flush();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('Login: keyboard', () => {
+  it('moves the screen up while the keyboard shows, and stops listening once closed', async () => {
+    setup({ workflows: false });
+    await flush();
+    const content = () => screen.getByTestId('loginContent');
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(content()).toHaveStyle({ marginTop: -moderateScale(200) });
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(content()).toHaveStyle({ marginTop: 0 });
+
+    const before = DeviceEventEmitter.listenerCount('keyboardDidShow');
+    screen.unmount();
+    expect(DeviceEventEmitter.listenerCount('keyboardDidShow')).toBe(before - 1);
   });
 });
 

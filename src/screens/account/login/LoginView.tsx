@@ -29,7 +29,7 @@ export function LoginView(props: LoginViewProps) {
   return (
     <View style={styles.screen}>
       <StatusBar backgroundColor={colors.PrimaryColor} barStyle="dark-content" />
-      <View style={[styles.screen, { marginTop: props.mainViewTop }]}>
+      <View testID="loginContent" style={[styles.screen, { marginTop: props.mainViewTop }]}>
         <View style={styles.header}>
           <Text style={styles.title}>{` ${strings.login_signup} `}</Text>
           <Image

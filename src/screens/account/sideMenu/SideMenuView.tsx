@@ -75,7 +75,12 @@ export function SideMenuView({ record, openEntry }: SideMenuViewProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.background },
-  header: { height: 180, justifyContent: 'center', paddingHorizontal: moderateScale(16) },
+  header: {
+    width: '100%',
+    height: 180,
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(16),
+  },
   who: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: moderateScale(12) },
   bold: { fontFamily: fonts.Semibold, fontWeight: 'bold', color: colors.White, fontSize: 15 },
