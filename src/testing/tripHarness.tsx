@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Profiler, useSyncExternalStore, type ProfilerOnRenderCallback } from 'react';
 import type { Store } from 'redux';
 
 import type { Services } from '../platform/services';
@@ -43,6 +43,8 @@ export interface TripHarnessOptions {
   services?: Services;
   state?: Partial<BookingState>;
   preloadedState?: PreloadedState;
+  /** Wraps each trip view in a Profiler with the view's name as its id. */
+  onRender?: ProfilerOnRenderCallback;
 }
 
 export function renderTripFlow(options: TripHarnessOptions = {}) {
@@ -89,9 +91,16 @@ export function renderTripFlow(options: TripHarnessOptions = {}) {
       <>
         {selectViews(state)
           .filter(isTripView)
-          .map((view) => (
-            <TripViews key={view} view={view} state={state} trip={trip} ctx={ctx} />
-          ))}
+          .map((view) => {
+            const drawn = <TripViews key={view} view={view} state={state} trip={trip} ctx={ctx} />;
+            return options.onRender ? (
+              <Profiler key={view} id={view} onRender={options.onRender}>
+                {drawn}
+              </Profiler>
+            ) : (
+              drawn
+            );
+          })}
       </>
     );
   }

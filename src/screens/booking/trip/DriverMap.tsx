@@ -6,6 +6,7 @@ import { colors } from '../../../resources/colors';
 import { images } from '../../../resources/images';
 import type { Coordinate, ScreenTripStatus } from '../bookingState';
 import {
+  NO_DRIVER_POSITION,
   useDriverPosition,
   type DriverPosition,
   type DriverPositionHolder,
@@ -49,20 +50,26 @@ export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
   );
 }
 
-const rounded = (p: DriverPosition): Coordinate => ({
-  latitude: Math.round(p.latitude * ROUTE_PRECISION) / ROUTE_PRECISION,
-  longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
-});
+/** Null until the driver's first position has arrived. */
+const rounded = (p: DriverPosition): Coordinate | null =>
+  p === NO_DRIVER_POSITION
+    ? null
+    : {
+        latitude: Math.round(p.latitude * ROUTE_PRECISION) / ROUTE_PRECISION,
+        longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
+      };
 
 /** The driver's position to about 100 m; a smaller move keeps the same object. */
-function useRouteOrigin(holder: DriverPositionHolder): Coordinate {
+function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
   const [origin, setOrigin] = useState(() => rounded(holder.get()));
   useEffect(
     () =>
       holder.subscribe(() => {
         const next = rounded(holder.get());
         setOrigin((prev) =>
-          prev.latitude === next.latitude && prev.longitude === next.longitude ? prev : next,
+          prev && next && prev.latitude === next.latitude && prev.longitude === next.longitude
+            ? prev
+            : next,
         );
       }),
     [holder],
@@ -84,13 +91,15 @@ function Leg({ holder, target, image, title, testID, onReady }: LegProps) {
   return (
     <>
       <Marker testID={testID} coordinate={target} image={image} title={title} />
-      <MapRoute
-        origin={origin}
-        destination={target}
-        strokeColor={colors.Black}
-        strokeWidth={2.5}
-        onReady={onReady}
-      />
+      {origin && (
+        <MapRoute
+          origin={origin}
+          destination={target}
+          strokeColor={colors.Black}
+          strokeWidth={2.5}
+          onReady={onReady}
+        />
+      )}
     </>
   );
 }

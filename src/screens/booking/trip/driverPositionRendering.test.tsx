@@ -1,0 +1,65 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ProfilerOnRenderCallback } from 'react';
+
+import { createFakePlaces } from '../../../platform/places/fake';
+import { createFakeServices } from '../../../testing/fakeServices';
+import { makeTrip } from '../../../testing/records';
+import { renderTripFlow } from '../../../testing/tripHarness';
+
+// A driver position arrives every second during a trip: it may redraw the car and the camera
+// (the driver map) but never the panels, and the route is not asked for again on a short move.
+
+function positionEvent(n: number) {
+  return {
+    tripStatus: 'PickupInroute',
+    tripId: 'trip-1',
+    // About 1 m per event: well inside the route's 100 m steps.
+    driverLocation: { coordinates: [-122.68 + n * 0.00001, 45.5205] },
+    angle: n % 360,
+  };
+}
+
+it('redraws only the driver map for a position event, in one commit', async () => {
+  const directions = jest.fn(async () => ({
+    coordinates: [
+      { latitude: 45.5205, longitude: -122.68 },
+      { latitude: 45.52, longitude: -122.679 },
+    ],
+    distance: 1.2,
+    duration: 4,
+  }));
+  const commits: Record<string, number> = {};
+  const onRender: ProfilerOnRenderCallback = (id) => {
+    commits[id] = (commits[id] ?? 0) + 1;
+  };
+  const flow = renderTripFlow({
+    services: createFakeServices({ places: { ...createFakePlaces(), directions } }),
+    state: { tripStatus: 'PickupInroute', tripId: 'trip-1' },
+    onRender,
+  });
+  act(() => flow.trip().GetUpdatedTripData(makeTrip()));
+  await act(async () => undefined);
+  expect(screen.getByTestId('pickupPanel')).toBeTruthy();
+  // No route until the driver's first position is known.
+  expect(directions).not.toHaveBeenCalled();
+  Object.keys(commits).forEach((id) => delete commits[id]);
+
+  const events = 40;
+  for (let n = 1; n <= events; n += 1) act(() => flow.trip().onTripEvent(positionEvent(n)));
+
+  expect(commits).toEqual({ driverMap: events });
+  // One route from the first position; the short moves after it ask for none.
+  expect(directions).toHaveBeenCalledTimes(1);
+  expect(flow.ctx.driverPosition.get().angle).toBe(events);
+});
+
+it('handles 1,000 position events quickly', () => {
+  const flow = renderTripFlow({ state: { tripStatus: 'PickupInroute', tripId: 'trip-1' } });
+  act(() => flow.trip().GetUpdatedTripData(makeTrip()));
+  const started = performance.now();
+  for (let n = 1; n <= 1000; n += 1) act(() => flow.trip().onTripEvent(positionEvent(n)));
+  const elapsed = performance.now() - started;
+  // Written out for the record; the bound only catches a gross regression on a slow machine.
+  process.stdout.write(`1,000 driver position events: ${elapsed.toFixed(0)} ms\n`);
+  expect(elapsed).toBeLessThan(10_000);
+});
