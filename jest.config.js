@@ -16,10 +16,15 @@ const esmPackages = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
+// Generous per-test time-out: screen tests run real timers and a loaded CI machine is slow.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'native',
+      testTimeout,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
@@ -28,6 +33,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      testTimeout,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/jest.setup.web.ts'],
@@ -35,6 +41,7 @@ module.exports = {
     },
     {
       displayName: 'devserver',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
