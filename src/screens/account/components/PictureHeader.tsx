@@ -54,7 +54,7 @@ export function PictureHeader({ title, left, right, background, children }: Prop
     <ImageBackground
       source={background}
       resizeMode="cover"
-      style={[styles.header, { paddingTop: insets.top }]}
+      style={[styles.header, children ? styles.tall : styles.short, { paddingTop: insets.top }]}
     >
       <View style={styles.bar} accessibilityRole="header">
         <Control control={left} />
@@ -68,7 +68,10 @@ export function PictureHeader({ title, left, right, background, children }: Prop
 
 const styles = StyleSheet.create({
   // Explicit size: the web's background picture takes its size from these.
-  header: { width: '100%', height: Dimensions.get('window').height / 3 },
+  header: { width: '100%' },
+  tall: { height: Dimensions.get('window').height / 3 },
+  // A bar without a picture under it needs only a band of the background.
+  short: { height: verticalScale(120) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
