@@ -62,6 +62,9 @@ const config: ExpoConfig = {
     // The emergency contacts are picked from the address book, which is only read.
     ['expo-contacts', { contactsPermission: 'This app would like to view your contacts.' }],
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // Last, so that no plugin after it reopens cleartext traffic. Release unless APP_VARIANT says
+    // otherwise.
+    ['./plugins/withTransportSecurity', { development: process.env.APP_VARIANT === 'development' }],
   ],
 };
 
