@@ -1,2 +1,5 @@
-// Web-only adapters run under jsdom; nothing global to set up yet.
+// Web-only adapters run under jsdom.
 export {};
+
+// Leaflet's stylesheet is for the bundler; Jest cannot read CSS.
+jest.mock('leaflet/dist/leaflet.css', () => ({}));

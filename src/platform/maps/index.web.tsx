@@ -23,7 +23,7 @@ import { useDrivingRoute } from './useDrivingRoute';
 
 export * from './types';
 
-function boundsOf(region: Region): L.LatLngBoundsExpression {
+function boundsOf(region: Region): L.LatLngTuple[] {
   const halfLat = region.latitudeDelta / 2;
   const halfLng = region.longitudeDelta / 2;
   return [
@@ -56,9 +56,11 @@ function RegionControl({
   useEffect(() => {
     // With animation off Leaflet fires its move events inside fitBounds, so they are skipped.
     moving.current = true;
-    map.fitBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }), {
-      animate: false,
-    });
+    const bounds = L.latLngBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    // A map not laid out yet has no size to fit the spans to: it keeps its zoom.
+    const size = map.getSize();
+    const zoom = size.x > 0 && size.y > 0 ? map.getBoundsZoom(bounds) : map.getZoom();
+    map.setView([latitude, longitude], zoom, { animate: false });
     moving.current = false;
   }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
-import type { BookingState } from './bookingState';
+import { longitudeDelta, type BookingState } from './bookingState';
 import { FreshMap, FreshPanel } from './FreshView';
 import { MapChooserView } from './MapChooserView';
 import { PaymentChooser } from './PaymentChooser';
@@ -47,6 +47,8 @@ export function createBookingScreen(
       useTripFlow,
     );
     const drawn = selectViews(state);
+    const size = useWindowDimensions();
+    const freshLngDelta = longitudeDelta(size.width, size.height);
 
     const render = (view: BookingView) => {
       switch (view) {
@@ -56,7 +58,7 @@ export function createBookingScreen(
               key="freshMap"
               curLatitude={state.curLatitude}
               curLongitude={state.curLongitude}
-              lngDelta={state.sourceLngDelta}
+              lngDelta={freshLngDelta}
             />,
             <FreshPanel
               key="freshPanel"

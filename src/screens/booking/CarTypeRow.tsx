@@ -21,9 +21,9 @@ export const CarType = memo(function CarType({ record, chosen, disabled, onChoos
   return (
     <Pressable
       testID={`carTypes-${record._id}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${record.carType} $ ${record.estimatedCost}`}
-      accessibilityState={{ selected: chosen && !disabled, disabled }}
+      accessibilityState={{ checked: chosen && !disabled, disabled }}
       disabled={disabled}
       onPress={() => onChoose(record)}
       style={[styles.item, { width: width / 3, opacity: disabled ? 0.3 : 0.9 }]}

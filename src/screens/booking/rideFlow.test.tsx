@@ -33,7 +33,7 @@ async function withFares(list = [MINI, SEDAN, SHARE]) {
 }
 
 const chosen = (id: string) =>
-  screen.getByTestId(`carTypes-${id}`).props.accessibilityState.selected;
+  screen.getByTestId(`carTypes-${id}`).props.accessibilityState.checked;
 
 describe('fares and ride options', () => {
   it('turns to booking with the first record chosen, and a new answer chooses the first again', async () => {
