@@ -174,7 +174,8 @@ describe('a ride', () => {
   });
 
   it('tells a passenger who reconnects which trip is under way, at every stage', async () => {
-    await dev('scenario', { autoStart: false });
+    // Slow the simulation right down so only the manual steps move the trip.
+    await dev('scenario', { autoStart: false, speed: 1, acceptDelayMs: 60_000 });
     const { tripId } = (await requestTrip(maya)).data;
     expect((await announce(maya._id)).ack).toEqual({ customerStatus: 'FindingDrivers', tripId });
     await dev('trip/advance', { tripId });
