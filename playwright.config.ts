@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { webUrl } from './e2e/ports';
+import { resultsDir, webUrl } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,7 +21,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e/artifacts/results',
+  outputDir: resultsDir,
   globalSetup: './e2e/global-setup.ts',
   workers: 1,
   fullyParallel: false,

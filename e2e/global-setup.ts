@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { createDevServer } from '../devserver/src';
@@ -47,7 +48,24 @@ function buildExport() {
   writeFileSync(stampFile, stamp);
 }
 
+function portInUse(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(true))
+      .once('listening', () => probe.close(() => resolve(false)))
+      .listen(port, '127.0.0.1');
+  });
+}
+
 export default async function globalSetup() {
+  for (const port of [apiPort, webPort]) {
+    if (await portInUse(port)) {
+      throw new Error(
+        `port ${port} is in use: another browser-test run is going on; wait for it, or run on ` +
+          'other ports with E2E_API_PORT and E2E_WEB_PORT',
+      );
+    }
+  }
   buildExport();
   const dev = createDevServer({ speed: 20, acceptDelayMs: 500, fixedOtp: '1234' });
   await dev.listen(apiPort, '127.0.0.1');
