@@ -23,7 +23,8 @@ export const CarType = memo(function CarType({ record, chosen, disabled, onChoos
       testID={`carTypes-${record._id}`}
       accessibilityRole="radio"
       accessibilityLabel={`${record.carType} $ ${record.estimatedCost}`}
-      accessibilityState={{ checked: chosen && !disabled, disabled }}
+      aria-checked={chosen && !disabled}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChoose(record)}
       style={[styles.item, { width: width / 3, opacity: disabled ? 0.3 : 0.9 }]}
