@@ -73,18 +73,19 @@ export function useEditProfile(navigation: AppNavigation): EditProfileViewProps 
     }
     if (picked === null) return;
     let resized;
+    let form;
     try {
       resized = await imagePicker.resize(picked, PICTURE_BOX);
+      form = await imagePicker.uploadForm('profileImage', {
+        uri: resized.uri,
+        name: 'profile',
+        type: 'image/jpeg',
+      });
     } catch {
       alert.alert('Unable to upload photo');
       return;
     }
     setFilePath(resized.uri);
-    const form = await imagePicker.uploadForm('profileImage', {
-      uri: resized.uri,
-      name: 'profile',
-      type: 'image/jpeg',
-    });
     dispatch(profileImRequest(form, navigation));
   };
 
