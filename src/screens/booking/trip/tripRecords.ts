@@ -22,6 +22,8 @@ export function pointToCoordinate(point: unknown): Coordinate | null {
   const [longitude, latitude] = coordinates;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  // Off the globe: the native maps refuse such a region, so the point counts as missing.
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }
 
