@@ -81,6 +81,34 @@ test('a known number signs in with its password', async ({ page, dev, consoleErr
   consoleErrors.expectNone();
 });
 
+for (const [what, arrange, message] of [
+  ['a wrong password', async () => undefined, 'Incorrect password. Please try again.'],
+  [
+    'a server error',
+    (dev: DevClient) => dev.fault({ path: '/api/v1/user/password', kind: 'http500' }),
+    'Invalid Mobile Number/Password',
+  ],
+] as const) {
+  test(`sign-in after ${what} stays on the password screen with an alert`, async ({
+    page,
+    dev,
+    consoleErrors,
+  }) => {
+    await arrange(dev);
+    await checkNumber(page, MAYA.mobileNumber);
+    await visible(page, 'password').fill('not-it');
+    await visible(page, 'submit').click();
+
+    await expect(page.getByTestId('alert')).toContainText(message);
+    await pressAlert(page, 'OK');
+    await expect(visible(page, 'password')).toHaveValue('not-it');
+    await expect(page.getByTestId('drawerName')).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+    // The browser reports the refused request itself; the app logs nothing.
+    consoleErrors.expectNone([/500 \(Internal Server Error\)/]);
+  });
+}
+
 test('a new number goes through the code to registration and into the drawer', async ({
   page,
   dev,
