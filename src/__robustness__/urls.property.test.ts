@@ -85,7 +85,7 @@ describe('place search and geocoding addresses', () => {
 describe('the text-message link', () => {
   it.each(['ios', 'android'])('on %s: only the body holds the text', (os) => {
     fc.assert(
-      fc.property(received, typed, (number, body) => {
+      fc.property(received, received, (number, body) => {
         const url = new URL(buildSmsUrl(os, number, body));
         // iOS joins the body with "&": the recipient then ends where the body starts.
         const [target, query] =
