@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../testing/render';
 import { createAppNavigation } from './appNavigation';
@@ -134,6 +134,22 @@ describe('navigation graph', () => {
 
     expect(stacks()[0]).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it("a screen's own handle goes back within its stack and opens the drawer", async () => {
+    await renderGraph();
+    await go(() => handle().navigate('AddContacts'));
+    await go(() => fireEvent.press(screen.getByTestId('goBack')));
+    expect(focusedPath()).toEqual(['SideMenu', 'Emergency', 'EmergencyScreen']);
+
+    const drawerHistory = () => {
+      const root = navigationRef.getRootState();
+      return (root.routes[root.index].state as NavigationState).history;
+    };
+    const open = expect.objectContaining({ type: 'drawer' });
+    expect(drawerHistory()).not.toContainEqual(open);
+    await go(() => fireEvent.press(screen.getByTestId('openDrawerClick')));
+    expect(drawerHistory()).toContainEqual(open);
   });
 
   it('ignores a route name that is not in the graph', async () => {
