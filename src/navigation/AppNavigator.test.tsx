@@ -143,8 +143,8 @@ describe('navigation graph', () => {
     expect(focusedPath()).toEqual(['SideMenu', 'Emergency', 'EmergencyScreen']);
 
     const drawerHistory = () => {
-      const root = navigationRef.getRootState();
-      return (root.routes[root.index].state as NavigationState).history;
+      const signedIn = navigationRef.getRootState().routes.find((r) => r.name === 'SideMenu');
+      return (signedIn?.state as NavigationState | undefined)?.history;
     };
     const open = expect.objectContaining({ type: 'drawer' });
     expect(drawerHistory()).not.toContainEqual(open);
