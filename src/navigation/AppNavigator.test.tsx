@@ -143,7 +143,7 @@ describe('navigation graph', () => {
     expect(focusedPath()).toEqual(['SideMenu', 'Emergency', 'EmergencyScreen']);
 
     const drawerHistory = () => {
-      const signedIn = navigationRef.getRootState().routes.find((r) => r.name === 'SideMenu');
+      const signedIn = navigationRef.getRootState()?.routes.find((r) => r.name === 'SideMenu');
       return (signedIn?.state as NavigationState | undefined)?.history;
     };
     const open = expect.objectContaining({ type: 'drawer' });
