@@ -67,11 +67,18 @@ describe('fares and ride options', () => {
     expect(booking.alert.calls.at(-1)?.message).toBe('No car type is available for this trip.');
   });
 
-  it('the back button returns to the fresh view', async () => {
-    await withFares();
+  it('clears both address texts 2000 ms after the fares; back returns to the fresh view', async () => {
+    const booking = await withFares();
+    await wait(1999);
+    expect(booking.ctx().getState().destinationLocation).toBe(STATION.formatted_address);
+    await wait(1);
+    expect(booking.ctx().getState()).toMatchObject({ sourceLocation: '', destinationLocation: '' });
     fireEvent.press(screen.getByTestId('BackAction'));
     expect(screen.queryByTestId('rideOptions')).toBeNull();
     expect(screen.getByTestId('setDestination')).toBeTruthy();
+    // and 2000 ms later the current place is the pickup again
+    await wait(2000);
+    expect(screen.getByTestId('pickUpLocationModal')).toHaveTextContent(HARBOR.formatted_address);
   });
 });
 
