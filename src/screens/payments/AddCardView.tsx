@@ -49,7 +49,7 @@ export function AddCardView({ navigation, form, onChange, goToNextScreen }: AddC
     <View style={styles.screen}>
       <BackHeaderBar title={strings.AddCard} navigation={navigation} back />
       <View style={styles.body}>
-        <View style={styles.tile}>
+        <View style={[styles.tile, styles.row]}>
           <Field
             field="cardName"
             value={form.cardName}
@@ -74,22 +74,26 @@ export function AddCardView({ navigation, form, onChange, goToNextScreen }: AddC
           />
         </View>
         <View style={[styles.tile, styles.row]}>
-          <Field
-            field="expDate"
-            value={form.expDate}
-            placeholder={strings.ExpDate}
-            onEdit={onChange}
-            {...numberPad}
-          />
+          <View style={styles.half}>
+            <Field
+              field="expDate"
+              value={form.expDate}
+              placeholder={strings.ExpDate}
+              onEdit={onChange}
+              {...numberPad}
+            />
+          </View>
           <View style={styles.divider} />
-          <Field
-            field="cvv"
-            value={form.cvv}
-            placeholder={strings.CVV}
-            onEdit={onChange}
-            autoComplete="off"
-            {...numberPad}
-          />
+          <View style={styles.half}>
+            <Field
+              field="cvv"
+              value={form.cvv}
+              placeholder={strings.CVV}
+              onEdit={onChange}
+              autoComplete="off"
+              {...numberPad}
+            />
+          </View>
         </View>
       </View>
       <Pressable
@@ -119,12 +123,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    minWidth: 0,
     height: verticalScale(48),
     marginLeft: moderateScale(4),
     fontFamily: fonts.Regular,
     fontSize: verticalScale(15),
     color: colors.Black,
   },
+  // Web inputs have a width of their own: each half is a box the input fills.
+  half: { flex: 1, flexDirection: 'row', minWidth: 0 },
   divider: { width: 1, height: verticalScale(28), backgroundColor: colors.bottomBorder },
   next: {
     position: 'absolute',
