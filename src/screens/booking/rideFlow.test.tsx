@@ -78,7 +78,8 @@ describe('fares and ride options', () => {
     expect(screen.getByTestId('setDestination')).toBeTruthy();
     // and 2000 ms later the current place is the pickup again
     await wait(2000);
-    expect(screen.getByTestId('pickUpLocationModal')).toHaveTextContent(HARBOR.formatted_address);
+    await settle();
+    expect(booking.ctx().getState().sourceLocation).toBe(HARBOR.formatted_address);
   });
 });
 
