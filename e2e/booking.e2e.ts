@@ -43,12 +43,14 @@ test('a passenger picks a destination by search, sees fares, changes car type an
   // The current place becomes the pickup.
   const pickupRow = visible(page, 'pickUpLocationModal');
   await expect(pickupRow).toContainText('Alder Bay', { timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/booking-fresh.png' });
 
   // Destination by search.
   await visible(page, 'setDestination').click();
   await visible(page, 'destinationLocation').fill('Harbor Point');
   const suggestion = page.locator('[data-testid^="predictionsdest-"]').filter({ visible: true });
   await expect(suggestion.first()).toContainText('Harbor Point Pier');
+  await page.screenshot({ path: 'e2e/artifacts/booking-search.png' });
   await page.waitForTimeout(2100); // the pickup place record lands 2 s after opening
   await suggestion.first().click();
 
@@ -104,10 +106,43 @@ test('a passenger picks a destination by search, sees fares, changes car type an
   await expect(page.getByTestId('alert')).toContainText('Select Time');
   await page.getByTestId('alert-button-OK').click();
   await visible(page, 'Time').fill('18:30');
+  await page.screenshot({ path: 'e2e/artifacts/booking-schedule.png' });
   await visible(page, 'setPickUp').click();
   await expect(visible(page, 'ApplySchedule')).toContainText(`${day.shown} 18:30`);
   await expect(visible(page, 'ApplyConfirm')).toHaveText('Schedule');
 
+  expect(await dev.violations()).toEqual([]);
+  consoleErrors.expectNone();
+});
+
+test('the pickup is chosen by dragging the map under the pin', async ({
+  page,
+  dev,
+  consoleErrors,
+}) => {
+  await signIn(page, dev);
+  await expect(visible(page, 'pickUpLocationModal')).toContainText('Alder Bay', { timeout: 15000 });
+  await visible(page, 'pickUpLocationModal').click();
+  await visible(page, 'map-sourceLocation').click();
+
+  const address = visible(page, 'sourceSearchMap-address');
+  const before = await address.textContent();
+  const map = visible(page, 'sourceSearchMap');
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y - 160, { steps: 8 });
+  await page.mouse.up();
+
+  await expect(address).not.toHaveText(before ?? '');
+  const geocodes = await dev.requests({ path: '/google/maps/api/geocode/json', method: 'GET' });
+  expect(geocodes.length).toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e/artifacts/booking-map-chooser.png' });
+  const chosen = (await address.textContent()) ?? '';
+  await visible(page, 'done-sourceSearchMap').click();
+  await expect(visible(page, 'pickUpLocationModal')).toContainText(chosen);
   expect(await dev.violations()).toEqual([]);
   consoleErrors.expectNone();
 });

@@ -13,6 +13,7 @@ import {
   Polyline,
   TileLayer,
   useMap,
+  ZoomControl,
 } from 'react-leaflet';
 
 import { settings } from '../../config/settings';
@@ -109,7 +110,7 @@ export function MapView({
       <MapContainer
         bounds={boundsOf(region)}
         style={{ width: '100%', height: '100%', background: '#eef0f3' }}
-        zoomControl={zoomControlEnabled}
+        zoomControl={false}
         scrollWheelZoom={zoomEnabled}
         doubleClickZoom={zoomEnabled}
         touchZoom={zoomEnabled}
@@ -117,6 +118,8 @@ export function MapView({
         zoomSnap={0}
       >
         {settings.mapTileUrl !== '' && <TileLayer url={settings.mapTileUrl} />}
+        {/* Top right: the screens keep their own buttons at the top left. */}
+        {zoomControlEnabled && <ZoomControl position="topright" />}
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {showsUserLocation && <UserPosition />}
         {children}
