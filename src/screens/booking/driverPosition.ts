@@ -2,6 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 // Driver positions change several times a second during a trip. They live here instead of the
 // screen state so that an event re-renders only the car marker and the camera that subscribe.
+// A burst (events queued while the app was busy or away) is drawn a frame at a time: the first
+// change at once, the rest together once DRAW_INTERVAL_MS has passed.
+
+/** The shortest time between two redraws of the driver's position. */
+export const DRAW_INTERVAL_MS = 40;
 
 export interface DriverPosition {
   latitude: number;
@@ -26,7 +31,20 @@ export function createDriverPositionHolder(
   initial: DriverPosition = NO_DRIVER_POSITION,
 ): DriverPositionHolder {
   let current = initial;
+  let drawn = initial;
+  let wait: ReturnType<typeof setTimeout> | null = null;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    drawn = current;
+    listeners.forEach((listener) => listener());
+  };
+  const endWait = () => {
+    wait = null;
+    if (drawn !== current) {
+      notify();
+      wait = setTimeout(endWait, DRAW_INTERVAL_MS);
+    }
+  };
   return {
     set(position) {
       if (
@@ -37,7 +55,9 @@ export function createDriverPositionHolder(
         return;
       }
       current = position;
-      listeners.forEach((listener) => listener());
+      if (wait !== null) return;
+      notify();
+      wait = setTimeout(endWait, DRAW_INTERVAL_MS);
     },
     get: () => current,
     subscribe(listener) {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import { createFakePlaces } from '../../../platform/places/fake';
+import { DRAW_INTERVAL_MS } from '../driverPosition';
 import { createFakeServices } from '../../../testing/fakeServices';
 import { makeTrip } from '../../../testing/records';
 import { renderTripFlow } from '../../../testing/tripHarness';
@@ -20,6 +21,7 @@ function positionEvent(n: number) {
 }
 
 it('redraws only the driver map for a position event, in one commit', async () => {
+  jest.useFakeTimers();
   const directions = jest.fn(async () => ({
     coordinates: [
       { latitude: 45.5205, longitude: -122.68 },
@@ -44,13 +46,18 @@ it('redraws only the driver map for a position event, in one commit', async () =
   expect(directions).not.toHaveBeenCalled();
   Object.keys(commits).forEach((id) => delete commits[id]);
 
+  // Events a draw interval apart: closer ones are drawn together.
   const events = 40;
-  for (let n = 1; n <= events; n += 1) act(() => flow.trip().onTripEvent(positionEvent(n)));
+  for (let n = 1; n <= events; n += 1) {
+    act(() => flow.trip().onTripEvent(positionEvent(n)));
+    act(() => void jest.advanceTimersByTime(DRAW_INTERVAL_MS));
+  }
 
   expect(commits).toEqual({ driverMap: events });
   // One route from the first position; the short moves after it ask for none.
   expect(directions).toHaveBeenCalledTimes(1);
   expect(flow.ctx.driverPosition.get().angle).toBe(events);
+  jest.useRealTimers();
 });
 
 it('handles 1,000 position events quickly', () => {

@@ -1,0 +1,34 @@
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { run } from './shell';
+
+export type Platform = 'web' | 'android';
+
+/** `expo export` of one app into `outDir`, with a cold Metro cache as CI has. */
+export async function exportApp(
+  appDir: string,
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<string> {
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    cwd: appDir,
+    env,
+  });
+  return outDir;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Bytes of the Hermes bytecode bundles of an Android export. */
+export function bytecodeBytes(outDir: string): number {
+  const bundles = filesUnder(outDir).filter((file) => file.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no .hbc bundle in ${outDir}`);
+  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+}
