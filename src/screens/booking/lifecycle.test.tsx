@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ESTIMATE_COST_REQUEST } from '../../store/actions/estimate';
 
 import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
 import { logoutRequest } from '../../store/actions/reset';
@@ -8,7 +10,7 @@ import {
   GET_TRIP_REQUEST,
   ratingSuccess,
 } from '../../store/actions/trips';
-import { HARBOR, renderBooking, settle, wait } from '../../testing/bookingHarness';
+import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import {
   makeEnvelope,
   makeFailure,
@@ -94,6 +96,23 @@ describe('opening, focus and foreground', () => {
     expect(reverse).not.toHaveBeenCalled();
     expect(booking.requests(GET_TRIP_REQUEST)).toHaveLength(0);
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
+  });
+  it('a place answer that lands after closing sends no estimate request', async () => {
+    const booking = renderBooking();
+    await booking.moveTo(AT_HARBOR);
+    await wait(2000);
+    await settle();
+    let answer: (result: typeof STATION) => void = () => undefined;
+    (booking.services.places.geocode as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    fireEvent.press(screen.getByTestId('setDestination'));
+    fireEvent.changeText(screen.getByTestId('destinationLocation'), 'Harbor Avenue');
+    await settle();
+    fireEvent.press(screen.getByTestId(`predictionsdest-${STATION.place_id}`));
+    booking.unmount();
+    await act(async () => answer(STATION));
+    expect(booking.requests(ESTIMATE_COST_REQUEST)).toHaveLength(0);
   });
 });
 

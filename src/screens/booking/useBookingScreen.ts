@@ -41,6 +41,8 @@ interface Screen {
   places: ReturnType<typeof createPlaceOperations>;
   ride: ReturnType<typeof createRideOperations>;
   setNavigation(next: AppNavigation): void;
+  /** Open again after a close (a remount reuses the screen object). */
+  open(): void;
   BackAction(): void;
   openDrawerClick(): void;
   close(): void;
@@ -56,6 +58,8 @@ function createScreen(
   initialNavigation: AppNavigation,
 ): Screen {
   let navigation = initialNavigation;
+  // Answers that land after the screen closed send no request, start no timer, raise no alert.
+  let isOpen = true;
   const { width, height } = Dimensions.get('window');
   const store = createBookingStore(
     createInitialBookingState({
@@ -69,6 +73,7 @@ function createScreen(
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let pendingAlert: ReturnType<typeof setTimeout> | null = null;
   const later = (delayMs: number, run: () => void) => {
+    if (!isOpen) return;
     const id = setTimeout(() => {
       timers.delete(id);
       run();
@@ -80,7 +85,9 @@ function createScreen(
     getState: store.getState,
     setState: store.setState,
     services,
-    dispatch,
+    dispatch(action) {
+      if (isOpen) dispatch(action);
+    },
     get navigation() {
       return navigation;
     },
@@ -97,6 +104,7 @@ function createScreen(
       else if (locateAfterMs !== null) later(locateAfterMs, ctx.locate);
     },
     showAlert(text, delayMs) {
+      if (!isOpen) return;
       if (pendingAlert !== null) clearTimeout(pendingAlert);
       pendingAlert = setTimeout(() => {
         pendingAlert = null;
@@ -115,9 +123,13 @@ function createScreen(
     setNavigation(next) {
       navigation = next;
     },
+    open() {
+      isOpen = true;
+    },
     BackAction: () => ctx.runReset('BackAction'),
     openDrawerClick: () => navigation.openDrawer(),
     close() {
+      isOpen = false;
       places.stopWatch();
       timers.forEach(clearTimeout);
       timers.clear();
@@ -141,6 +153,7 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
   useStoreWatch(ctx, ride, trip, afterCancelTrip);
 
   useEffect(() => {
+    screen.open();
     const { device } = services;
     if (device.os === 'android') {
       device.requestAndroidPermissions([FINE_LOCATION]).catch(() => undefined);
