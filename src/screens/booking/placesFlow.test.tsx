@@ -84,6 +84,31 @@ describe('pickup and destination', () => {
     });
   });
 
+  it('the locate button with no pickup text makes the current place the pickup', async () => {
+    const booking = await openAtHarbor();
+    fireEvent.press(screen.getByTestId('pickUpLocationModal'));
+    fireEvent.press(screen.getByTestId('clearPickUpAddress'));
+    fireEvent.press(screen.getByTestId('close-sourceLocation'));
+    fireEvent.press(screen.getByTestId('getCurrentLocationInstant'));
+    await settle();
+    expect(booking.ctx().getState()).toMatchObject({
+      sourceLocation: HARBOR.formatted_address,
+      selSourcePlaceId: HARBOR.place_id,
+      SourcePick: { place_id: HARBOR.place_id },
+      destinationLocation: '',
+    });
+  });
+
+  it('a destination chosen before the pickup has a place id asks for no estimate', async () => {
+    const booking = renderBooking();
+    fireEvent.press(screen.getByTestId('setDestination'));
+    await chooseDestination('Harbor Avenue', STATION.place_id);
+    expect(booking.ctx().getState().dropOneway).toMatchObject({ place_id: STATION.place_id });
+    expect(booking.requests(ESTIMATE_COST_REQUEST)).toHaveLength(0);
+    await wait(600);
+    expect(booking.alert.calls).toHaveLength(0);
+  });
+
   it('keeps suggestions when autocomplete fails and hides them on an empty answer', async () => {
     const booking = await openAtHarbor();
     const autocomplete = booking.services.places.autocomplete as jest.Mock;
