@@ -58,6 +58,13 @@ const config: ExpoConfig = {
       },
     ],
     '@react-native-community/datetimepicker',
+    // The booking screen follows the device while it is open; no background location.
+    ['expo-location', { locationWhenInUsePermission: 'Allow to access current location' }],
+    // Android's map view is Google's and needs the maps key; iOS draws Apple's map.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_APIKEY ?? '' },
+    ],
     ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
     // The emergency contacts are picked from the address book, which is only read.
     ['expo-contacts', { contactsPermission: 'This app would like to view your contacts.' }],
