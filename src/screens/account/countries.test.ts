@@ -1,3 +1,6 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
+import { callingCodes } from './callingCodes';
 import { countries, countryByIso, flagOf, searchCountries } from './countries';
 
 describe('countries', () => {
@@ -10,6 +13,13 @@ describe('countries', () => {
     expect(countryByIso('GB')).toMatchObject({ callingCode: '44', name: 'United Kingdom' });
     expect(countries.length).toBeGreaterThan(200);
     expect(countries.every((c) => c.name !== '' && /^\d+$/.test(c.callingCode))).toBe(true);
+  });
+
+  it('keeps the dialling codes of libphonenumber-js', () => {
+    const fromLibrary = Object.fromEntries(
+      getCountries().map((c) => [c, getCountryCallingCode(c)]),
+    );
+    expect(callingCodes).toEqual(fromLibrary);
   });
 
   it('draws flags from the region code', () => {

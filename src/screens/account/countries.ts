@@ -1,5 +1,4 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
+import { callingCodes } from './callingCodes';
 import { countryNames } from './countryNames';
 
 export interface Country {
@@ -23,11 +22,11 @@ export function flagOf(iso: string): string {
   );
 }
 
-export const countries: readonly Country[] = getCountries()
-  .map((code) => ({
+export const countries: readonly Country[] = Object.entries(callingCodes)
+  .map(([code, callingCode]) => ({
     iso: code.toLowerCase(),
     name: countryNames[code] ?? code,
-    callingCode: getCountryCallingCode(code),
+    callingCode,
     flag: flagOf(code),
   }))
   .sort((a, b) => a.name.localeCompare(b.name));
