@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {
     backgroundColor: colors.White,
-    height: verticalScale(340),
+    height: verticalScale(300),
     paddingTop: verticalScale(14),
     paddingHorizontal: scale(14),
     borderTopLeftRadius: scale(12),

@@ -69,8 +69,16 @@ export function createPlaceOperations(ctx: BookingScreenContext) {
     },
 
     getCurrentLocationInstant(toDestination: boolean) {
-      places
-        .reverseGeocode(here())
+      // Before the watch's first fix the position is 0,0, not the passenger's place: ask once.
+      const position =
+        here().latitude === 0 && here().longitude === 0
+          ? location.getCurrentPosition().then((fix) => {
+              ctx.setState({ curLatitude: fix.latitude, curLongitude: fix.longitude });
+              return fix;
+            })
+          : Promise.resolve(here());
+      position
+        .then((at) => places.reverseGeocode(at))
         .then((result) => {
           const place = placeFromGeocode(result);
           const { sourceLocation, destinationLocation, selSourcePlaceId } = ctx.getState();

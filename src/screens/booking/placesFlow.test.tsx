@@ -109,6 +109,22 @@ describe('pickup and destination', () => {
     expect(booking.alert.calls).toHaveLength(0);
   });
 
+  it('locating before the first fix asks for the position once instead of using 0,0', async () => {
+    const booking = renderBooking();
+    const reverse = booking.services.places.reverseGeocode as jest.Mock;
+    await wait(2000);
+    expect(reverse).not.toHaveBeenCalled();
+
+    booking.location.current = AT_HARBOR;
+    fireEvent.press(screen.getByTestId('getCurrentLocationInstant'));
+    await settle();
+    expect(reverse).toHaveBeenCalledWith(AT_HARBOR);
+    expect(booking.ctx().getState()).toMatchObject({
+      sourceLocation: HARBOR.formatted_address,
+      curLatitude: AT_HARBOR.latitude,
+    });
+  });
+
   it('keeps suggestions when autocomplete fails and hides them on an empty answer', async () => {
     const booking = await openAtHarbor();
     const autocomplete = booking.services.places.autocomplete as jest.Mock;
