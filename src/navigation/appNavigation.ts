@@ -33,7 +33,8 @@ export function createAppNavigation(
     navigate(name, nextParams) {
       const target = resolveTarget(name, openDrawerEntry(container));
       if (target === null || !container.isReady()) return;
-      container.dispatch(CommonActions.navigate(rootPayload(target, nextParams)));
+      const { name: routeName, params: routeParams } = rootPayload(target, nextParams);
+      container.dispatch(CommonActions.navigate(routeName, routeParams, { pop: true }));
     },
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const balls = 8;
 
@@ -12,7 +12,8 @@ export function BallSpinner({ color, size }: { color: string; size: number }) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The web has no native driver and warns when asked for one.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
