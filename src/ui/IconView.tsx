@@ -36,7 +36,10 @@ const iconSets = {
   Feather,
   Octicons,
   SimpleLineIcons,
-} as unknown as Record<IconSetName, ComponentType<GlyphProps>>;
+} satisfies Record<IconSetName, unknown> as unknown as Record<
+  IconSetName,
+  ComponentType<GlyphProps>
+>;
 
 export type IconSetName =
   | 'AntDesign'
