@@ -6,12 +6,14 @@ import * as fc from 'fast-check';
 import { STORAGE_PERSIST_ROOT, STORAGE_TOKEN, STORAGE_USER_ID } from '../config/storageKeys';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { resetSuccess } from '../store/actions/codeSending';
+import { loginSuccess } from '../store/actions/login';
 import { PaymentMethodListSuccess } from '../store/actions/paymentList';
 import { createAppStore } from '../store/createAppStore';
 import { parseStoredState, serializeState, WRITE_INTERVAL_MS } from '../store/persistence';
 import { initialRootState, persistedSlices, type RootState } from '../store/rootReducer';
 import { createFakeServices } from '../testing/fakeServices';
-import { makePaymentList, makeProfile, makeTrip } from '../testing/records';
+import { makeEnvelope, makePaymentList, makeProfile, makeTrip } from '../testing/records';
 import { bent, runs, wrongValue } from './answers';
 
 const STATES = 500;
@@ -173,4 +175,20 @@ describe('reading the stored state back at start', () => {
       );
     },
   );
+
+  it('stores the answers without the session token or a one-time code inside them', async () => {
+    const storage = createFakeStorage();
+    const { store, persistor } = await openStore(storage);
+    store.dispatch(loginSuccess(makeProfile({ token: 'session-token-9' })));
+    store.dispatch(resetSuccess(makeEnvelope({ OTP: 4821 })));
+    await persistor.flush();
+
+    const text = storage.items.get(STORAGE_PERSIST_ROOT) ?? '';
+    expect(text).not.toContain('session-token-9');
+    expect(text).not.toMatch(/OTP|4821/);
+    // Everything else of the passenger record comes back at the next start.
+    const { token: _token, ...rest } = makeProfile();
+    const next = await openStore(storage);
+    expect(next.store.getState().loginReducer.loginData).toEqual(rest);
+  });
 });

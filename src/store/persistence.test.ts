@@ -1,3 +1,4 @@
+import type { ProfileRecord } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
 import { createFakeDevice } from '../platform/device/fake';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
@@ -14,7 +15,8 @@ import { PERSIST_VERSION, WRITE_INTERVAL_MS } from './persistence';
 import { initialRootState, persistedSlices } from './rootReducer';
 
 const KEY = 'persist:root';
-const passenger = { _id: 'p1', token: 'tok', name: 'Ada' };
+// Storage leaves the session token out of the record, so the one that round-trips has none.
+const passenger = { _id: 'p1', name: 'Ada' } as ProfileRecord;
 
 function start(storage: FakeStorage) {
   const device = createFakeDevice();

@@ -30,9 +30,15 @@ export interface PersistenceOptions {
   subscribeAppState?: (listener: (state: string) => void) => () => void;
 }
 
+// Secrets inside the answers stay in memory only: the session token is kept under its own key
+// and comes back with the profile check at the next start; a one-time code is of no use later.
+const UNSTORED_FIELDS = new Set(['token', 'OTP']);
+const leaveOutSecrets = (key: string, value: unknown) =>
+  UNSTORED_FIELDS.has(key) ? undefined : value;
+
 export function serializeState(state: RootState): string {
   const stored: Record<string, unknown> = { version: PERSIST_VERSION };
-  for (const name of persistedSlices) stored[name] = JSON.stringify(state[name]);
+  for (const name of persistedSlices) stored[name] = JSON.stringify(state[name], leaveOutSecrets);
   return JSON.stringify(stored);
 }
 
