@@ -3,34 +3,25 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import type { Store } from 'redux';
 
 import { SideMenu } from '../src/screens/account/sideMenu/SideMenu';
-import { createBookingScreen, type TripViewProps } from '../src/screens/booking/BookingScreen';
-import { TripViews } from '../src/screens/booking/trip/TripViews';
-import { useTripFlow } from '../src/screens/booking/trip/useTripFlow';
+import { BookingScreen } from '../src/screens/booking';
 import { ViewProfilerContext } from '../src/screens/booking/viewProfiler';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { createFakeSocket } from '../src/platform/socket/fake';
 import { getTripSuccess } from '../src/store/actions/trips';
 import { gazetteerPlaces } from '../src/testing/bookingHarness';
-import { createFakeServices } from '../src/testing/fakeServices';
-import { makeProfile, makeTrip } from '../src/testing/records';
+import { makeEnvelope, makeProfile, makeTrip } from '../src/testing/records';
 import { createFakeNavigation, renderScreen } from '../src/testing/render';
-import { createTestStore } from '../src/testing/store';
+import {
+  createAccountServices,
+  createAccountStore,
+  installFakeApi,
+} from '../src/testing/accountFixtures';
 import { recordFigure } from './figures';
 
 // Moves are about a metre each, so the route to the pickup stays as it is.
-// Commits per driver-position event on the booking screen during a trip, counted by React
-// Profilers: one around each trip view, the booking views' own (the top button is the
-// screen's header), and one around the drawer's content.
-
-// The trip views as the screen draws them, each under a Profiler named after the view.
-function ProfiledTripViews(props: TripViewProps) {
-  return (
-    <Profiler id={props.view} onRender={onRender}>
-      <TripViews {...props} />
-    </Profiler>
-  );
-}
-const BookingScreen = createBookingScreen(useTripFlow, ProfiledTripViews);
+// Commits per driver-position event on the booking screen during a trip, counted by the views'
+// own Profilers (the map, the panels, the top button that is the screen's header) and one
+// around the drawer's content.
 
 let commits: Record<string, number> = {};
 const onRender: ProfilerOnRenderCallback = (id) => {
@@ -44,16 +35,21 @@ const position = (i: number) => ({
   angle: (i * 7) % 360,
 });
 
+// The request workflows run against a scripted server: each event with a trip id asks for the
+// trip's record, which comes back unchanged.
 async function onTrip() {
   const socket = createFakeSocket();
-  const services = createFakeServices({
+  const requests = installFakeApi({
+    'api/v1/trip/user/tripdetails/trip-1': () => makeEnvelope(makeTrip()),
+    'api/v1/user/paymentmethodlist': () => makeEnvelope([]),
+  });
+  const services = createAccountServices({
     socket,
     location: createFakeLocation(),
     places: gazetteerPlaces(),
   });
-  const { store } = createTestStore({
-    services,
-    preloadedState: { GetProfileReducer: { profileData: makeProfile() } },
+  const { store } = createAccountStore(services, {
+    GetProfileReducer: { profileData: makeProfile() },
   });
   const view = renderScreen(
     <ViewProfilerContext.Provider value={onRender}>
@@ -70,7 +66,9 @@ async function onTrip() {
   await act(async () => void jest.advanceTimersByTime(2000));
   expect(view.getByTestId('pickupPanel')).toBeTruthy();
   commits = {};
-  return { ...view, socket };
+  const tripRecordRequests = () =>
+    requests.filter((r) => r.path === 'api/v1/trip/user/tripdetails/trip-1').length;
+  return { ...view, socket, tripRecordRequests };
 }
 
 const carAt = (view: Awaited<ReturnType<typeof onTrip>>) =>
@@ -83,6 +81,7 @@ describe('driver position events on the booking screen', () => {
   it('commit once inside the map, never in the panel, header or drawer', async () => {
     const view = await onTrip();
     const counts: Record<string, number>[] = [];
+    const asked = view.tripRecordRequests();
     for (let i = 1; i <= 5; i += 1) {
       commits = {};
       await act(async () => view.socket.push(position(i)));
@@ -110,6 +109,8 @@ describe('driver position events on the booking screen', () => {
       goal: { equals: 0 },
     });
     expect({ map, others }).toEqual({ map: [1, 1, 1, 1, 1], others: [0, 0, 0, 0, 0] });
+    // Each event also fetched the trip's record, whose answer drew nothing new.
+    expect(view.tripRecordRequests() - asked).toBe(5);
     view.unmount();
   });
 

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
@@ -6,6 +5,7 @@ import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 import { tripStyles } from './tripStyles';
 
 const STARS = [1, 2, 3, 4, 5];
@@ -18,43 +18,46 @@ export interface CompletionViewProps {
 }
 
 /** The end of the trip: the fare and the five stars. */
-export const CompletionView = memo(function CompletionView(props: CompletionViewProps) {
-  return (
-    <View testID="completion" style={[tripStyles.cover, styles.dim]}>
-      <View style={[shared.card, styles.card]}>
-        <Text style={styles.thanks}>{strings.thankYouForRide}</Text>
-        <Text style={shared.text}>{strings.Total}</Text>
-        <Text testID="estimatedCost" style={styles.fare}>{`$ ${props.estimatedCost}`}</Text>
-        <View style={[tripStyles.row, styles.stars]}>
-          {STARS.map((n) => (
-            <Pressable
-              key={n}
-              testID={`rating-${n}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
-              accessibilityState={{ selected: props.ratingValue >= n }}
-              onPress={() => props.rating(n)}
-            >
-              <Image
-                source={props.ratingValue >= n ? images.starBlack : images.starBlank}
-                style={styles.star}
-              />
-            </Pressable>
-          ))}
+export const CompletionView = profiledView(
+  'completion',
+  function CompletionView(props: CompletionViewProps) {
+    return (
+      <View testID="completion" style={[tripStyles.cover, styles.dim]}>
+        <View style={[shared.card, styles.card]}>
+          <Text style={styles.thanks}>{strings.thankYouForRide}</Text>
+          <Text style={shared.text}>{strings.Total}</Text>
+          <Text testID="estimatedCost" style={styles.fare}>{`$ ${props.estimatedCost}`}</Text>
+          <View style={[tripStyles.row, styles.stars]}>
+            {STARS.map((n) => (
+              <Pressable
+                key={n}
+                testID={`rating-${n}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
+                accessibilityState={{ selected: props.ratingValue >= n }}
+                onPress={() => props.rating(n)}
+              >
+                <Image
+                  source={props.ratingValue >= n ? images.starBlack : images.starBlank}
+                  style={styles.star}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            testID="submitRating"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Submit}
+            onPress={props.submitRating}
+            style={shared.primaryButton}
+          >
+            <Text style={shared.primaryButtonText}>{strings.Submit}</Text>
+          </Pressable>
         </View>
-        <Pressable
-          testID="submitRating"
-          accessibilityRole="button"
-          accessibilityLabel={strings.Submit}
-          onPress={props.submitRating}
-          style={shared.primaryButton}
-        >
-          <Text style={shared.primaryButtonText}>{strings.Submit}</Text>
-        </Pressable>
       </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.9)' },

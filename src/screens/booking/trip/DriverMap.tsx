@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { MapRoute, MapView, Marker, type RouteSummary } from '../../../platform/maps';
@@ -12,6 +12,7 @@ import {
   type DriverPositionHolder,
 } from '../driverPosition';
 import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 const LAT_DELTA = 0.009;
 const LNG_DELTA = 0.001;
@@ -114,7 +115,7 @@ export interface DriverMapProps {
 }
 
 /** The map of a running trip: the car, and the route to the pickup or to the destination. */
-export const DriverMap = memo(function DriverMap(props: DriverMapProps) {
+export const DriverMap = profiledView('driverMap', function DriverMap(props: DriverMapProps) {
   const { holder, tripStatus, sourceLocationCord, destinationLocationCord } = props;
   const beforeStart = tripStatus === 'PickupInroute' || tripStatus === 'PickupArrived';
   return (

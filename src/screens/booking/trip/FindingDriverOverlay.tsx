@@ -1,15 +1,16 @@
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
 import { moderateScale, scale } from '../../../ui/scale';
+import { profiledView } from '../viewProfiler';
 import { tripStyles } from './tripStyles';
 
 const DOTS = 3;
 
 /** While a request waits for a driver: no control, only the dots moving. */
-export const FindingDriverOverlay = memo(function FindingDriverOverlay() {
+export const FindingDriverOverlay = profiledView('findingDriver', function FindingDriverOverlay() {
   const [lit, setLit] = useState(0);
   useEffect(() => {
     const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);

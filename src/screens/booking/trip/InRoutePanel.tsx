@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../resources/colors';
@@ -6,6 +5,7 @@ import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { scale, verticalScale } from '../../../ui/scale';
 import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 import { DriverPhoto } from './DriverPhoto';
 import { tripStyles } from './tripStyles';
 
@@ -22,59 +22,62 @@ export interface InRoutePanelProps {
 }
 
 /** After the start: the driver, the panic button and the preferred-driver and live-feed rows. */
-export const InRoutePanel = memo(function InRoutePanel(props: InRoutePanelProps) {
-  const offerPreferred = !props.preferredDone;
-  const offerFeed = props.rideTyp === 'child';
-  return (
-    <View testID="inRoutePanel" style={shared.bottomSheet}>
-      <View style={tripStyles.row}>
-        <DriverPhoto address={props.driverImage} />
-        <View style={tripStyles.grow}>
-          <Text testID="driverName" style={tripStyles.bigName}>
-            {props.driverName}
-          </Text>
-          <Text testID="plateNumber" style={tripStyles.detail}>
-            {`${strings.carNumber} :${props.plateNumber}`}
-          </Text>
+export const InRoutePanel = profiledView(
+  'inRoutePanel',
+  function InRoutePanel(props: InRoutePanelProps) {
+    const offerPreferred = !props.preferredDone;
+    const offerFeed = props.rideTyp === 'child';
+    return (
+      <View testID="inRoutePanel" style={shared.bottomSheet}>
+        <View style={tripStyles.row}>
+          <DriverPhoto address={props.driverImage} />
+          <View style={tripStyles.grow}>
+            <Text testID="driverName" style={tripStyles.bigName}>
+              {props.driverName}
+            </Text>
+            <Text testID="plateNumber" style={tripStyles.detail}>
+              {`${strings.carNumber} :${props.plateNumber}`}
+            </Text>
+          </View>
+          <Pressable
+            testID="submitPanic"
+            accessibilityRole="button"
+            accessibilityLabel={props.panicStatus ? 'Panic alert sent' : 'Send panic alert'}
+            accessibilityState={{ disabled: props.panicStatus }}
+            onPress={props.submitPanic}
+          >
+            <Image
+              testID={props.panicStatus ? 'greyPanic' : 'redPanic'}
+              source={props.panicStatus ? images.greyPanic : images.redPanic}
+              style={styles.panic}
+            />
+          </Pressable>
         </View>
-        <Pressable
-          testID="submitPanic"
-          accessibilityRole="button"
-          accessibilityLabel={props.panicStatus ? 'Panic alert sent' : 'Send panic alert'}
-          accessibilityState={{ disabled: props.panicStatus }}
-          onPress={props.submitPanic}
-        >
-          <Image
-            testID={props.panicStatus ? 'greyPanic' : 'redPanic'}
-            source={props.panicStatus ? images.greyPanic : images.redPanic}
-            style={styles.panic}
-          />
-        </Pressable>
+        {(offerPreferred || offerFeed) && (
+          <View style={[tripStyles.row, styles.rows]}>
+            {offerPreferred && (
+              <Row
+                name="preferredAction"
+                label={strings.PreferredDriver}
+                image={images.perferDriver}
+                onPress={props.preferredAction}
+              />
+            )}
+            {offerPreferred && offerFeed && <View style={styles.divider} />}
+            {offerFeed && (
+              <Row
+                name="liveFeedAction"
+                label={strings.LiveFeed}
+                image={images.online}
+                onPress={props.liveFeedAction}
+              />
+            )}
+          </View>
+        )}
       </View>
-      {(offerPreferred || offerFeed) && (
-        <View style={[tripStyles.row, styles.rows]}>
-          {offerPreferred && (
-            <Row
-              name="preferredAction"
-              label={strings.PreferredDriver}
-              image={images.perferDriver}
-              onPress={props.preferredAction}
-            />
-          )}
-          {offerPreferred && offerFeed && <View style={styles.divider} />}
-          {offerFeed && (
-            <Row
-              name="liveFeedAction"
-              label={strings.LiveFeed}
-              image={images.online}
-              onPress={props.liveFeedAction}
-            />
-          )}
-        </View>
-      )}
-    </View>
-  );
-});
+    );
+  },
+);
 
 interface RowProps {
   name: string;

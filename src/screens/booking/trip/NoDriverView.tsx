@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
@@ -6,30 +5,30 @@ import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
-export const NoDriverView = memo(function NoDriverView({
-  goToDashBoard,
-}: {
-  goToDashBoard: () => void;
-}) {
-  return (
-    <View testID="noDriver" style={styles.cover}>
-      <Image source={images.noDriver} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.oops}>{strings.OOPS}</Text>
-      <Text style={styles.title}>{strings.NoDriverFound}</Text>
-      <Text style={styles.detail}>{strings.NearYourLocation}</Text>
-      <Pressable
-        testID="goToDashBoard"
-        accessibilityRole="button"
-        accessibilityLabel={strings.GotoDashboard}
-        onPress={goToDashBoard}
-        style={[shared.primaryButton, styles.button]}
-      >
-        <Text style={shared.primaryButtonText}>{strings.GotoDashboard}</Text>
-      </Pressable>
-    </View>
-  );
-});
+export const NoDriverView = profiledView(
+  'noDriver',
+  function NoDriverView({ goToDashBoard }: { goToDashBoard: () => void }) {
+    return (
+      <View testID="noDriver" style={styles.cover}>
+        <Image source={images.noDriver} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.oops}>{strings.OOPS}</Text>
+        <Text style={styles.title}>{strings.NoDriverFound}</Text>
+        <Text style={styles.detail}>{strings.NearYourLocation}</Text>
+        <Pressable
+          testID="goToDashBoard"
+          accessibilityRole="button"
+          accessibilityLabel={strings.GotoDashboard}
+          onPress={goToDashBoard}
+          style={[shared.primaryButton, styles.button]}
+        >
+          <Text style={shared.primaryButtonText}>{strings.GotoDashboard}</Text>
+        </Pressable>
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   cover: {

@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
 import { IconView } from '../../../ui/IconView';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
+import { profiledView } from '../viewProfiler';
 import { DriverPhoto } from './DriverPhoto';
 import { tripStyles } from './tripStyles';
 
@@ -20,48 +21,56 @@ export interface PickupPanelProps {
 }
 
 /** Before the start: the driver, the car, the start code and the minutes to the pickup. */
-export const PickupPanel = memo(function PickupPanel(props: PickupPanelProps) {
-  return (
-    <View testID="pickupPanel" style={styles.panel}>
-      <View style={tripStyles.row}>
-        <DriverPhoto address={props.driverImage} />
-        <View style={tripStyles.grow}>
-          <Text testID="driverName" style={tripStyles.name}>
-            {props.driverName}
-          </Text>
-          <Text testID="plateNumber" style={tripStyles.detail}>
-            {`${strings.carNumber} :${props.plateNumber}`}
-          </Text>
-          <Text style={tripStyles.detail}>Time Remaining :</Text>
-        </View>
-        <View style={styles.right}>
-          <Text testID="tripOTP" style={styles.otp}>{`${strings.OTP}: ${props.tripOTP}`}</Text>
-          <View style={styles.minutes} accessibilityLabel={`${props.timeToStartLocation} min`}>
-            <Text testID="timeToStartLocation" style={styles.minutesValue}>
-              {props.timeToStartLocation}
+export const PickupPanel = profiledView(
+  'pickupPanel',
+  function PickupPanel(props: PickupPanelProps) {
+    return (
+      <View testID="pickupPanel" style={styles.panel}>
+        <View style={tripStyles.row}>
+          <DriverPhoto address={props.driverImage} />
+          <View style={tripStyles.grow}>
+            <Text testID="driverName" style={tripStyles.name}>
+              {props.driverName}
             </Text>
-            <Text style={styles.minutesUnit}>min</Text>
+            <Text testID="plateNumber" style={tripStyles.detail}>
+              {`${strings.carNumber} :${props.plateNumber}`}
+            </Text>
+            <Text style={tripStyles.detail}>Time Remaining :</Text>
+          </View>
+          <View style={styles.right}>
+            <Text testID="tripOTP" style={styles.otp}>{`${strings.OTP}: ${props.tripOTP}`}</Text>
+            <View style={styles.minutes} accessibilityLabel={`${props.timeToStartLocation} min`}>
+              <Text testID="timeToStartLocation" style={styles.minutesValue}>
+                {props.timeToStartLocation}
+              </Text>
+              <Text style={styles.minutesUnit}>min</Text>
+            </View>
           </View>
         </View>
+        <View style={[tripStyles.row, styles.buttons]}>
+          <PanelButton
+            name="messageDriver"
+            label={strings.messageDriver}
+            icon={<IconView type="AntDesign" name="message" color={colors.Black} size={16} />}
+            onPress={props.messageDriver}
+          />
+          <PanelButton
+            name="cancelRide"
+            label={strings.cancelRide}
+            onPress={props.cancelRide}
+            red
+          />
+          <PanelButton
+            name="shareDetail"
+            label={strings.shareDetails}
+            icon={<IconView type="Entypo" name="share" color={colors.Black} size={16} />}
+            onPress={props.shareDetail}
+          />
+        </View>
       </View>
-      <View style={[tripStyles.row, styles.buttons]}>
-        <PanelButton
-          name="messageDriver"
-          label={strings.messageDriver}
-          icon={<IconView type="AntDesign" name="message" color={colors.Black} size={16} />}
-          onPress={props.messageDriver}
-        />
-        <PanelButton name="cancelRide" label={strings.cancelRide} onPress={props.cancelRide} red />
-        <PanelButton
-          name="shareDetail"
-          label={strings.shareDetails}
-          icon={<IconView type="Entypo" name="share" color={colors.Black} size={16} />}
-          onPress={props.shareDetail}
-        />
-      </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 interface PanelButtonProps {
   name: string;

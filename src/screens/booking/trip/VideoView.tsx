@@ -1,10 +1,10 @@
-import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { VideoEngine, VideoService } from '../../../platform/video/types';
 import { colors } from '../../../resources/colors';
 import { IconView } from '../../../ui/IconView';
 import { moderateScale, scale } from '../../../ui/scale';
+import { profiledView } from '../viewProfiler';
 
 const BAR = 50;
 
@@ -19,7 +19,7 @@ export interface VideoViewProps {
 }
 
 /** The live feed: the first participant large, the others in a strip below. */
-export const VideoView = memo(function VideoView(props: VideoViewProps) {
+export const VideoView = profiledView('video', function VideoView(props: VideoViewProps) {
   const { width, height } = useWindowDimensions();
   const { engine, RemoteVideo, peerIds } = props;
   const [first, ...others] = peerIds;
