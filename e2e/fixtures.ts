@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { devClient, type DevClient } from './devClient';
+import { journeySecrets, secretFindings, storedItems, watchConsole } from './secrets';
 
 export { expect };
 
@@ -18,7 +19,12 @@ const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * development server's control client, reset before each test. `consoleErrors` collects what
  * the page logged as errors.
  */
-export const test = base.extend<{ dev: DevClient; consoleErrors: ConsoleErrors; page: Page }>({
+export const test = base.extend<{
+  dev: DevClient;
+  consoleErrors: ConsoleErrors;
+  page: Page;
+  secrets: void;
+}>({
   page: async ({ page }, provide) => {
     await page.context().route('**/*', (route) => {
       const { protocol, hostname } = new URL(route.request().url());
@@ -49,4 +55,18 @@ export const test = base.extend<{ dev: DevClient; consoleErrors: ConsoleErrors; 
       },
     });
   },
+  // Every journey: no console output from the app, no secret in a console line or stored item.
+  secrets: [
+    async ({ page, dev }, provide) => {
+      const lines = watchConsole(page);
+      await provide();
+      const findings = secretFindings(
+        lines,
+        await storedItems(page),
+        journeySecrets(await dev.requests()),
+      );
+      expect(findings, 'console output and secrets left by the journey').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
