@@ -21,7 +21,13 @@ const types: Record<string, string> = {
 export function serveStatic(root: string, port: number): Promise<Server> {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(base, `.${urlPath}`);
     // Never serve outside the folder.
     if (file !== base && !file.startsWith(base + path.sep)) {
