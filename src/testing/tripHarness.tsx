@@ -1,4 +1,4 @@
-import { Profiler, useSyncExternalStore, type ProfilerOnRenderCallback } from 'react';
+import { useSyncExternalStore, type ProfilerOnRenderCallback } from 'react';
 import type { Store } from 'redux';
 
 import type { Services } from '../platform/services';
@@ -10,6 +10,7 @@ import type { BookingScreenContext } from '../screens/booking/screenContext';
 import { TripViews } from '../screens/booking/trip/TripViews';
 import { useTripFlow } from '../screens/booking/trip/useTripFlow';
 import type { TripOperations } from '../screens/booking/trip/tripOperations';
+import { ViewProfilerContext } from '../screens/booking/viewProfiler';
 import { selectViews, type BookingView } from '../screens/booking/viewSelection';
 import type { PreloadedState } from '../store';
 import type { AppAction } from '../store/state';
@@ -43,7 +44,7 @@ export interface TripHarnessOptions {
   services?: Services;
   state?: Partial<BookingState>;
   preloadedState?: PreloadedState;
-  /** Wraps each trip view in a Profiler with the view's name as its id. */
+  /** Called for every commit of a trip view, by the view's name. */
   onRender?: ProfilerOnRenderCallback;
 }
 
@@ -91,21 +92,21 @@ export function renderTripFlow(options: TripHarnessOptions = {}) {
       <>
         {selectViews(state)
           .filter(isTripView)
-          .map((view) => {
-            const drawn = <TripViews key={view} view={view} state={state} trip={trip} ctx={ctx} />;
-            return options.onRender ? (
-              <Profiler key={view} id={view} onRender={options.onRender}>
-                {drawn}
-              </Profiler>
-            ) : (
-              drawn
-            );
-          })}
+          .map((view) => (
+            <TripViews key={view} view={view} state={state} trip={trip} ctx={ctx} />
+          ))}
       </>
     );
   }
 
-  const rendered = renderScreen(<Harness />, {
+  const ui = options.onRender ? (
+    <ViewProfilerContext.Provider value={options.onRender}>
+      <Harness />
+    </ViewProfilerContext.Provider>
+  ) : (
+    <Harness />
+  );
+  const rendered = renderScreen(ui, {
     services,
     preloadedState: options.preloadedState,
   });

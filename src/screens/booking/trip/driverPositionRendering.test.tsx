@@ -10,6 +10,16 @@ import { renderTripFlow } from '../../../testing/tripHarness';
 // A driver position arrives every second during a trip: it may redraw the car and the camera
 // (the driver map) but never the panels, and the route is not asked for again on a short move.
 
+// The clock for the timing below stays real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
+
+/** One event a second, as the server sends them. */
+function push(flow: ReturnType<typeof renderTripFlow>, n: number) {
+  act(() => flow.trip().onTripEvent(positionEvent(n)));
+  act(() => void jest.advanceTimersByTime(1000));
+}
+
 function positionEvent(n: number) {
   return {
     tripStatus: 'PickupInroute',
@@ -60,12 +70,16 @@ it('redraws only the driver map for a position event, in one commit', async () =
   jest.useRealTimers();
 });
 
-it('handles 1,000 position events quickly', () => {
+it('handles 1,000 position events, a second apart, quickly', () => {
   const flow = renderTripFlow({ state: { tripStatus: 'PickupInroute', tripId: 'trip-1' } });
   act(() => flow.trip().GetUpdatedTripData(makeTrip()));
   const started = performance.now();
-  for (let n = 1; n <= 1000; n += 1) act(() => flow.trip().onTripEvent(positionEvent(n)));
+  for (let n = 1; n <= 1000; n += 1) push(flow, n);
   const elapsed = performance.now() - started;
+  expect(screen.getByTestId('carMarker').props.coordinate).toEqual({
+    latitude: 45.5205,
+    longitude: -122.68 + 1000 * 0.00001,
+  });
   // Written out for the record; the bound only catches a gross regression on a slow machine.
   process.stdout.write(`1,000 driver position events: ${elapsed.toFixed(0)} ms\n`);
   expect(elapsed).toBeLessThan(10_000);
