@@ -1,11 +1,5 @@
 import { makeProfile } from '../../testing/records';
-import {
-  drawerPhoneLine,
-  editCountryCode,
-  hasPicture,
-  profilePhoneLine,
-  ratingText,
-} from './profileText';
+import { drawerPhoneLine, editCountryCode, profilePhoneLine, ratingText } from './profileText';
 
 describe('ratingText', () => {
   it.each([
@@ -40,18 +34,5 @@ describe('phone lines', () => {
   it('is empty without a record', () => {
     expect(drawerPhoneLine(null)).toBe('');
     expect(profilePhoneLine(null)).toBe('+1  - ');
-  });
-});
-
-describe('hasPicture', () => {
-  it.each([
-    ['https://x.test/p.jpg', true],
-    ['none', false],
-    ['null', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%j → %s', (address, expected) => {
-    expect(hasPicture(address)).toBe(expected);
   });
 });

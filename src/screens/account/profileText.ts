@@ -3,17 +3,6 @@ import type { ProfileRecord } from '../../api/records';
 
 type Rating = ProfileRecord['customerAvgRating'] | null;
 
-/** A picture address counts only when it is a real one: "none", "null" and "" mean no picture. */
-export function hasPicture(address: string | null | undefined): address is string {
-  return (
-    address !== undefined &&
-    address !== null &&
-    address !== '' &&
-    address !== 'null' &&
-    address !== 'none'
-  );
-}
-
 /** The drawer's phone line: "+1-5550100100", or the bare number when the record has no code. */
 export function drawerPhoneLine(record: ProfileRecord | null | undefined): string {
   const number = record?.mobileNumber ?? '';

@@ -6,8 +6,8 @@ import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
+import { hasPicture } from '../../ui/pictureAddress';
 import { moderateScale, verticalScale } from '../../ui/scale';
-import { hasPicture } from '../account/profileText';
 import { availabilityLine, isAvailable } from './driverLines';
 
 export interface DriverRowProps {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { colors } from '../../../resources/colors';
 import { images } from '../../../resources/images';
-import { hasPicture } from '../profileText';
+import { hasPicture } from '../../../ui/pictureAddress';
 
 interface Props {
   /** The record's picture address; "none", "null", "" or missing show the placeholder. */
