@@ -7,6 +7,8 @@ import { createDevServer } from '../devserver/src';
 import { apiPort, apiRoot, webPort } from '../e2e/ports';
 import { serveStatic } from '../e2e/staticServer';
 import { makeBlankApp, TEMPLATE } from './baseline';
+import type { Browser } from '@playwright/test';
+
 import { launchBrowser } from './browser';
 import { bytecodeBytes, exportApp } from './builds';
 import { coldStart, type ColdStart, type Target } from './coldStart';
@@ -15,10 +17,13 @@ import { writeResults, type Row } from './report';
 import { root, since, workDir } from './shell';
 import { measureTracking } from './tracking';
 
-// BENCH_RUNS: cold starts per side (at least 7). BENCH_REUSE=1 keeps the builds of the last
-// run (for working on the measurements; a figure for the record is always built afresh).
+// BENCH_RUNS: cold starts per side (at least 7). For working on one measurement:
+// BENCH_REUSE=1 keeps the blank app and the exports of the last run, BENCH_ONLY=cold,tracking
+// runs only the stages named (sizes, cold, tracking, quick) and leaves RESULTS.md alone.
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const reuse = process.env.BENCH_REUSE === '1';
+const only = process.env.BENCH_ONLY?.split(',');
+const stage = (name: string) => !only || only.includes(name);
 const blankWebPort = webPort + 1;
 
 function machine(): string {
@@ -49,6 +54,50 @@ async function buildAll(blankDir: string) {
   ]);
 }
 
+const targets: Target[] = [
+  {
+    name: 'app',
+    url: `http://127.0.0.1:${webPort}/`,
+    dir: path.join(workDir, 'app-web'),
+    ready: { selector: 'input[data-testid="phone"]' },
+  },
+  {
+    name: 'blank',
+    url: `http://127.0.0.1:${blankWebPort}/`,
+    dir: path.join(workDir, 'blank-web'),
+    ready: { text: 'Open up App.tsx' },
+  },
+];
+
+/** Cold starts alternating app and blank, each in a fresh context. */
+async function coldStarts(browser: Browser): Promise<Row[]> {
+  const results: Record<Target['name'], ColdStart[]> = { app: [], blank: [] };
+  // One load of each first, not counted: the browser's own first start is paid there.
+  for (const target of targets) await coldStart(browser, target);
+  for (let i = 0; i < runs; i += 1) {
+    for (const target of i % 2 ? [...targets].reverse() : targets) {
+      results[target.name].push(await coldStart(browser, target));
+    }
+  }
+  console.log(`scripts before the sign-in form: ${results.app[0].scripts.join(', ')}`);
+  return [
+    {
+      figure: `web cold start until the sign-in form takes input, 4× CPU (median of ${runs})`,
+      unit: 'ms',
+      app: results.app.map((r) => r.ms),
+      blank: results.blank.map((r) => r.ms),
+      goal: { maxRatio: 1.5 },
+    },
+    {
+      figure: 'gzip bytes of JS loaded before the sign-in form is drawn',
+      unit: 'bytes',
+      app: results.app.map((r) => r.gzipBytes),
+      blank: results.blank.map((r) => r.gzipBytes),
+      goal: { maxRatio: 2.0 },
+    },
+  ];
+}
+
 async function main() {
   const start = Date.now();
   mkdirSync(workDir, { recursive: true });
@@ -61,64 +110,36 @@ async function main() {
   console.log(`exports built (${since(start)})`);
 
   const rows: Row[] = [];
-  const hbc = (name: string) => bytecodeBytes(path.join(workDir, name));
-  const appHbc = [hbc('app-android'), hbc('app-android-2')];
-  const blankHbc = [hbc('blank-android'), hbc('blank-android-2')];
-  rows.push({
-    figure: 'Android bytecode (.hbc) from expo export',
-    unit: 'bytes',
-    app: appHbc,
-    blank: blankHbc,
-    goal: { maxRatio: 3.0 },
-  });
+  if (stage('sizes')) {
+    const hbc = (name: string) => bytecodeBytes(path.join(workDir, name));
+    rows.push({
+      figure: 'Android bytecode (.hbc) from expo export',
+      unit: 'bytes',
+      app: [hbc('app-android'), hbc('app-android-2')],
+      blank: [hbc('blank-android'), hbc('blank-android-2')],
+      goal: { maxRatio: 3.0 },
+    });
+  }
 
-  const dev = createDevServer({ speed: 2, acceptDelayMs: 500, fixedOtp: '1234' });
+  let tripRecordRequests = 0;
+  const dev = createDevServer({
+    speed: 2,
+    acceptDelayMs: 500,
+    fixedOtp: '1234',
+    onRequestLine: (line) => {
+      if (line.startsWith('GET /api/v1/trip/user/tripdetails/')) tripRecordRequests += 1;
+    },
+  });
   await dev.listen(apiPort, '127.0.0.1');
   const appWeb = await serveStatic(path.join(workDir, 'app-web'), webPort);
   const blankWeb = await serveStatic(path.join(workDir, 'blank-web'), blankWebPort);
   const browser = await launchBrowser();
   try {
-    const targets: Target[] = [
-      {
-        name: 'app',
-        url: `http://127.0.0.1:${webPort}/`,
-        dir: path.join(workDir, 'app-web'),
-        ready: { selector: 'input[data-testid="phone"]' },
-      },
-      {
-        name: 'blank',
-        url: `http://127.0.0.1:${blankWebPort}/`,
-        dir: path.join(workDir, 'blank-web'),
-        ready: { text: 'Open up App.tsx' },
-      },
-    ];
-    const results: Record<Target['name'], ColdStart[]> = { app: [], blank: [] };
-    // One warm-up load of each, not counted: the first launch of Chromium pays for its own start.
-    for (const target of targets) await coldStart(browser, target);
-    for (let i = 0; i < runs; i += 1) {
-      for (const target of i % 2 ? [...targets].reverse() : targets) {
-        results[target.name].push(await coldStart(browser, target));
-      }
-    }
-    console.log(
-      `cold starts done (${since(start)}): app scripts ${results.app[0].scripts.join(', ')}`,
-    );
-    rows.push({
-      figure: `web cold start until the sign-in form takes input, 4× CPU (median of ${runs})`,
-      unit: 'ms',
-      app: results.app.map((r) => r.ms),
-      blank: results.blank.map((r) => r.ms),
-      goal: { maxRatio: 1.5 },
-    });
-    rows.push({
-      figure: 'gzip bytes of JS loaded before the sign-in form is drawn',
-      unit: 'bytes',
-      app: results.app.map((r) => r.gzipBytes),
-      blank: results.blank.map((r) => r.gzipBytes),
-      goal: { maxRatio: 2.0 },
-    });
-    if (process.env.BENCH_SKIP_TRACKING !== '1') {
-      rows.push(...(await measureTracking(browser, dev, `http://127.0.0.1:${webPort}/`)));
+    if (stage('cold')) rows.push(...(await coldStarts(browser)));
+    console.log(`cold starts done (${since(start)})`);
+    if (stage('tracking')) {
+      const server = { dev, tripRecordRequests: () => tripRecordRequests };
+      rows.push(...(await measureTracking(browser, server, `http://127.0.0.1:${webPort}`)));
       console.log(`live tracking done (${since(start)})`);
     }
   } finally {
@@ -128,12 +149,17 @@ async function main() {
     await dev.close();
   }
 
-  rows.push(...(await runQuickFigures()));
+  if (stage('quick')) rows.push(...(await runQuickFigures()));
   console.log(`quick figures done (${since(start)})`);
 
-  const failed = writeResults(rows, { machine: machine(), runs, took: since(start) });
+  const failed = writeResults(rows, {
+    machine: machine(),
+    runs,
+    took: since(start),
+    file: only ? null : 'bench/RESULTS.md',
+  });
   if (!reuse && process.env.BENCH_KEEP !== '1') rmSync(workDir, { recursive: true, force: true });
-  console.log(`bench/RESULTS.md written (${since(start)}); ${failed} figure(s) short of the goal`);
+  console.log(`done (${since(start)}); ${failed} figure(s) short of the goal`);
   process.exitCode = failed ? 1 : 0;
 }
 

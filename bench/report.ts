@@ -51,7 +51,7 @@ const spreadText = (values: number[]) =>
 /** Prints the table, writes bench/RESULTS.md and returns how many figures missed their goal. */
 export function writeResults(
   rows: Row[],
-  run: { machine: string; runs: number; took: string },
+  run: { machine: string; runs: number; took: string; file: string | null },
 ): number {
   const lines = [
     '| figure | app | blank | ratio | goal | same-code spread app / blank | met |',
@@ -88,6 +88,6 @@ ${table}
 ${run.machine}
 \`\`\`
 `;
-  writeFileSync(`${root}/bench/RESULTS.md`, text);
+  if (run.file) writeFileSync(`${root}/${run.file}`, text);
   return failed;
 }

@@ -1,14 +1,184 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import type { createDevServer } from '../devserver/src';
+import type { DevServer } from '../devserver/src';
+import { apiRoot } from '../e2e/ports';
 import type { Row } from './report';
 
-type DevServer = ReturnType<typeof createDevServer>;
+// A signed-in passenger books a ride in Chromium against the development server and follows
+// it: long tasks while the driver's positions arrive at 4× CPU, then the heap after 10,000
+// more position events pushed through the server's socket.
+
+const MAYA = '5550100100';
+const TRACK_MS = 10_000;
+const HEAP_EVENTS = 10_000;
+
+export interface TrackingServer {
+  dev: DevServer;
+  /** Trip-record requests the server has answered so far. */
+  tripRecordRequests(): number;
+}
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${apiRoot}__dev/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`__dev/${path} answered ${response.status}`);
+  return response.json();
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+// Long tasks are noted from the start; the page says when the car is first drawn.
+const longTaskScript = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+/** Signed in with a stored session, a cash ride to the pier requested, throttled from "Confirm". */
+async function bookRide(page: Page, cdp: CDPSession) {
+  await page.goto('/');
+  await visible(page, 'pickUpLocationModal')
+    .filter({ hasText: /\d+ \w+/ })
+    .waitFor({ timeout: 30_000 });
+  await visible(page, 'setDestination').click();
+  await visible(page, 'destinationLocation').fill('Harbor Point');
+  const suggestion = page.locator('[data-testid^="predictionsdest-"]').filter({ visible: true });
+  await suggestion.first().filter({ hasText: 'Harbor Point Pier' }).waitFor();
+  await page.waitForTimeout(2100); // the pickup's place record lands 2 s after the screen opens
+  await suggestion.first().click();
+  await page.locator('[data-testid^="carTypes-"]').filter({ visible: true }).first().waitFor();
+  await visible(page, 'tapCard').click();
+  await page
+    .locator('[data-testid^="paymentMethods-"]')
+    .filter({ hasText: 'Pay Cash' })
+    .first()
+    .click();
+  await visible(page, 'tapCard').filter({ hasText: 'cash' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await visible(page, 'ApplyConfirm').click();
+  await visible(page, 'carMarker').waitFor({ timeout: 60_000 });
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Positions a few metres around `at`, the way the server sends them. */
+function positionEvents(tripId: string, at: { lat: number; lng: number }, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    tripStatus: 'PickupInroute',
+    tripId,
+    driverLocation: {
+      type: 'Point',
+      coordinates: [at.lng + 0.0002 * Math.cos(i / 50), at.lat + 0.0002 * Math.sin(i / 50)],
+    },
+    angle: i % 360,
+  }));
+}
+
+async function until(check: () => boolean, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+}
 
 export async function measureTracking(
-  _browser: Browser,
-  _dev: DevServer,
-  _url: string,
+  browser: Browser,
+  server: TrackingServer,
+  url: string,
 ): Promise<Row[]> {
-  return [];
+  const { dev } = server;
+  dev.reset();
+  Object.assign(dev.scenario, { speed: 2, acceptDelayMs: 500, fixedOtp: '1234' });
+  const session = (await control('session', { mobileNumber: MAYA })) as {
+    _id: string;
+    token: string;
+  };
+
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: 'America/Los_Angeles',
+    geolocation: { latitude: 45.5205, longitude: -122.6795 },
+    permissions: ['geolocation'],
+  });
+  try {
+    await context.addInitScript(
+      ([userId, token]) => {
+        if (window.localStorage.getItem('token') === null) {
+          window.localStorage.setItem('user_id', userId);
+          window.localStorage.setItem('token', token);
+        }
+      },
+      [session._id, session.token],
+    );
+    await context.addInitScript({ content: longTaskScript });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await bookRide(page, cdp);
+
+    const drawnAt = await page.evaluate(() => performance.now());
+    const before = server.tripRecordRequests();
+    await page.waitForTimeout(TRACK_MS);
+    const events = server.tripRecordRequests() - before;
+    const longTasks = await page.evaluate(
+      (from) =>
+        ((window as unknown as { __longTasks: [number, number][] }).__longTasks ?? []).filter(
+          ([start, duration]) => start >= from && duration > 50,
+        ),
+      drawnAt,
+    );
+    console.log(
+      `live tracking: ${events} position events in ${TRACK_MS / 1000} s, long tasks ${JSON.stringify(longTasks)}`,
+    );
+
+    // The simulation waits from here on; the events come from the bench, unthrottled.
+    dev.scenario.speed = 0.01;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const trip = [...dev.state().trips.values()].pop()!;
+    const driver = dev.state().drivers.find((d) => d._id === trip.driverId)!;
+    const heap = async (count: number) => {
+      const start = server.tripRecordRequests();
+      const all = positionEvents(trip._id, driver.position, count);
+      for (let i = 0; i < all.length; i += 100) {
+        for (const event of all.slice(i, i + 100)) dev.io.emit('trip_customer_socket', event);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await until(() => server.tripRecordRequests() - start >= count, 120_000);
+      await page.waitForTimeout(1000);
+    };
+    await heap(500); // code and caches warmed up first
+    const startHeap = await heapBytes(cdp);
+    await heap(HEAP_EVENTS);
+    const endHeap = await heapBytes(cdp);
+    const growthMb = (endHeap - startHeap) / 1024 / 1024;
+    console.log(
+      `heap: ${(startHeap / 1048576).toFixed(2)} MB → ${(endHeap / 1048576).toFixed(2)} MB`,
+    );
+
+    return [
+      {
+        figure: `live tracking at 4× CPU, ${events} position events in ${TRACK_MS / 1000} s: long tasks over 50 ms after the first draw`,
+        unit: 'count',
+        app: [longTasks.length],
+        goal: { equals: 0 },
+      },
+      {
+        figure: `JS heap growth over ${HEAP_EVENTS.toLocaleString('en')} socket events`,
+        unit: 'MB',
+        app: growthMb,
+        goal: { below: 5 },
+      },
+    ];
+  } finally {
+    await context.close();
+  }
 }
