@@ -153,6 +153,25 @@ test('no driver available shows the no-driver view, and the dashboard is one pre
   consoleErrors.expectNone();
 });
 
+test('after 30 s without a driver the wait ends, and a later acceptance still brings the trip on screen', async ({
+  page,
+  dev,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  await dev.scenario({ acceptDelayMs: 45_000 });
+  await fares(page, dev);
+  await visible(page, 'ApplyConfirm').click();
+  const started = Date.now();
+  await expect(visible(page, 'findingDriver')).toBeVisible();
+  await expect(visible(page, 'noDriver')).toBeVisible({ timeout: 40_000 });
+  expect(Date.now() - started).toBeGreaterThan(28_000);
+  await expect(visible(page, 'pickupPanel')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('noDriver')).toHaveCount(0);
+  expect(await dev.violations()).toEqual([]);
+  consoleErrors.expectNone();
+});
+
 test('the driver cancels while the passenger waits at the pickup', async ({
   page,
   dev,
