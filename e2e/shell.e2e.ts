@@ -48,3 +48,38 @@ test('requests to other hosts never leave the machine', async ({ page }) => {
   );
   expect(outcome).toBe('blocked');
 });
+
+test('the offline cover comes and goes with the connection, under the loading overlay', async ({
+  page,
+  dev,
+  context,
+}) => {
+  await page.goto('/');
+  const phone = page.getByTestId('phone').filter({ visible: true }).first();
+  await expect(phone).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('Check your internet connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Check your internet connection')).toHaveCount(0);
+
+  // A request held by the server keeps the overlay up; losing the connection meanwhile puts
+  // the cover under it.
+  await dev.fault({ path: '/api/v1/user/login', kind: 'stall' });
+  await phone.fill('5550100100');
+  await page.getByTestId('next').filter({ visible: true }).first().click();
+  const overlay = page.getByText('Please wait while we process your request');
+  await expect(overlay).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('Check your internet connection')).toBeAttached();
+  await expect(overlay).toBeVisible();
+  // The overlay's layer is the one that takes a tap in the middle of the screen.
+  const viewport = page.viewportSize()!;
+  const onTop = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [viewport.width / 2, viewport.height / 2],
+  );
+  expect(onTop).toBe('loading-overlay');
+  await context.setOffline(false);
+});
