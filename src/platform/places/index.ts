@@ -71,12 +71,11 @@ function firstResult(body: Record<string, unknown>): GeocodeResult {
 export function createPlaces(base: string = settings.googleApiBase): PlacesService {
   return {
     async autocomplete(input, near) {
+      const bias: Record<string, string> = near
+        ? { location: latLng(near), radius: String(AUTOCOMPLETE_RADIUS_M) }
+        : {};
       const body = await getJson(
-        placesUrl(base, '/maps/api/place/autocomplete/json', {
-          input,
-          location: latLng(near),
-          radius: String(AUTOCOMPLETE_RADIUS_M),
-        }),
+        placesUrl(base, '/maps/api/place/autocomplete/json', { input, ...bias }),
       );
       if (!Array.isArray(body.predictions)) return null;
       return (body.predictions as PlacePrediction[]).map((p) => ({

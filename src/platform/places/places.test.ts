@@ -37,11 +37,33 @@ describe('places over the Google web services', () => {
     expect(url.hash).toBe('');
   });
 
+  it('without a position leaves out location and radius and encodes the text', async () => {
+    fetchMock.mockReturnValue(
+      answer({ predictions: [{ description: 'A & B', place_id: 'x', id: 'y' }] }),
+    );
+    const found = await places.autocomplete('Harbour & Co #1', null);
+    const url = requested();
+    expect(url.pathname).toMatch(/\/maps\/api\/place\/autocomplete\/json$/);
+    expect(url.searchParams.get('input')).toBe('Harbour & Co #1');
+    expect([...url.searchParams.keys()].sort()).toEqual(['input', 'key']);
+    expect(found).toEqual([{ description: 'A & B', place_id: 'x' }]);
+  });
+
+  it.each([
+    ['near a position', near],
+    ['without a position', null],
+  ])('rejects %s when the service answers an error status', async (_label, position) => {
+    fetchMock.mockReturnValue(answer({}, 500));
+    await expect(places.autocomplete('x', position)).rejects.toThrow('500');
+  });
+
   it('tells an answer without a predictions list from an empty one', async () => {
     fetchMock.mockReturnValueOnce(answer({ status: 'REQUEST_DENIED' }));
     await expect(places.autocomplete('a', near)).resolves.toBeNull();
     fetchMock.mockReturnValueOnce(answer({ predictions: [] }));
     await expect(places.autocomplete('a', near)).resolves.toEqual([]);
+    fetchMock.mockReturnValueOnce(answer({ status: 'REQUEST_DENIED' }));
+    await expect(places.autocomplete('x', null)).resolves.toBeNull();
   });
 
   it('reverse-geocodes to the first result', async () => {

@@ -40,10 +40,11 @@ export interface DrivingRoute {
 
 export interface PlacesService {
   /**
-   * Suggestions for typed text near a position; null when the answer has no `predictions` list.
-   * Rejects when the request fails.
+   * Suggestions for typed text, near the position when one is known (anywhere otherwise: the
+   * service refuses a `location` without coordinates); null when the answer has no
+   * `predictions` list. Rejects when the request fails.
    */
-  autocomplete(input: string, near: Coordinate): Promise<PlacePrediction[] | null>;
+  autocomplete(input: string, near?: Coordinate | null): Promise<PlacePrediction[] | null>;
   /** Rejects when the request fails or the answer has no result. */
   reverseGeocode(position: Coordinate): Promise<GeocodeResult>;
   geocode(address: string): Promise<GeocodeResult>;

@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import { useServices } from '../../../platform/ServicesContext';
 import type { Coordinate, PlacePrediction } from '../../../platform/places/types';
 import type { AddressSearchViewProps } from './AddressSearchView';
-import { suggestAddresses } from './suggestAddresses';
 
 export const SUGGESTION_ALERT_DELAY_MS = 300;
 const UNREADABLE = 'The address suggestions could not be read.';
@@ -56,7 +55,7 @@ export function useAddressSearch({
   const onChangeSource = useCallback(
     (text: string) => {
       setSourceLocation(text);
-      suggestAddresses(places, text, near).then(
+      places.autocomplete(text, near).then(
         (list) => {
           if (list === null) {
             alertLater(UNREADABLE);
