@@ -108,6 +108,20 @@ describe('navigation graph', () => {
     expect(stacks()[0]).toEqual(['Login', 'Password']);
   });
 
+  it('returning to a route in a nested stack hands it the new parameters', async () => {
+    await renderGraph();
+    await go(() => handle().navigate('AddCard', { navType: 'Home' }));
+    await go(() => handle().navigate('PreferredScreen'));
+    await go(() => handle().navigate('MapSearchScreen', { driverId: 'd1', prefDriverRide: 'yes' }));
+
+    expect(focusedPath()).toEqual(['SideMenu', 'MyTrip', 'MapSearchScreen']);
+    expect(stacks()[2]).toEqual(['MapSearchScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      driverId: 'd1',
+      prefDriverRide: 'yes',
+    });
+  });
+
   it('a root route named from inside the drawer acts on the root stack', async () => {
     await renderGraph();
     await go(() => handle().navigate('SideMenu'));
