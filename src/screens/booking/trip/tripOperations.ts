@@ -2,10 +2,8 @@ import { Keyboard } from 'react-native';
 
 import type { ProfileRecord } from '../../../api/records';
 import type { CountingTimer } from '../../../platform/timer/types';
-import type { VideoEngine } from '../../../platform/video/types';
 import type { RouteSummary } from '../../../platform/maps/types';
 import {
-  addTripRequest,
   cancelTripRequest,
   getTripRequest,
   panicRequest,
@@ -13,12 +11,13 @@ import {
   ratingRequest,
 } from '../../../store/actions/trips';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
-import { tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
+import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
 import { minutesToPickup } from './tripRecords';
 import { tripTransition, type TripEffect, type TripInput } from './tripTransitions';
+import { createVideoFeed } from './videoFeed';
 
 // The trip flow's operations on the booking screen: the answers the screen hands on, the
-// controls of the trip views, the request timer and the live video feed.
+// controls of the trip views and the request timer (the live feed is videoFeed.ts).
 
 export const REQUEST_TICKS = 30;
 const TICK_MS = 1000;
@@ -32,21 +31,9 @@ const TRIP_OPERATIONS = Symbol('tripOperations');
 
 export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) {
   const { alert, linking, share, timer } = ctx.services;
-  // Calls made while no engine is open do nothing.
-  const engine = {
-    joinChannel: (channel: string, uid: number) => call((e) => e.joinChannel(channel, uid)),
-    enableAudio: () => call((e) => e.enableAudio()),
-    startPreview: () => call((e) => e.startPreview()),
-    muteLocalAudio: (muted: boolean) => call((e) => e.muteLocalAudio(muted)),
-    leaveChannel: () => call((e) => e.leaveChannel()),
-  };
-  let openEngine: VideoEngine | null = null;
-  function call(step: (e: VideoEngine) => Promise<void>): Promise<void> {
-    return openEngine ? step(openEngine) : Promise.resolve();
-  }
+  const feed = createVideoFeed(ctx);
   let requestTimer: CountingTimer | null = null;
   const nav = () => ctx.navigation;
-  const quiet = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
   function stopRequestTimer() {
     requestTimer?.stop();
@@ -80,7 +67,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
         ctx.runReset(effect.name);
         break;
       case 'leaveVideoChannel':
-        void quiet(engine.leaveChannel());
+        feed.leaveChannel();
         break;
       case 'restartWatch':
         ctx.restartWatch();
@@ -116,38 +103,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
 
   function AddtripAp(kind: TripKind) {
     const fields = tripRequestFields(ctx.getState(), kind);
-    if (!fields) return;
-    ctx.dispatch(
-      addTripRequest(
-        fields.selectedRide,
-        fields.trptyp,
-        fields.prefDriverRide,
-        fields.country,
-        fields.countryCode,
-        fields.state,
-        fields.stateCode,
-        fields.city,
-        fields.cityCode,
-        fields.pricingType,
-        fields.isSurgeTime,
-        fields.surgeMultiplier,
-        fields.unit,
-        fields.distance,
-        fields.estimatedTime,
-        fields.estimatedCost,
-        fields.bikeSelected,
-        fields.PaymentVia,
-        fields.selectedCardID,
-        fields.SourcePick,
-        fields.dropOneway,
-        fields.TimeZoneSelected,
-        fields.dat,
-        fields.tim,
-        fields.promoCode,
-        fields.noOfSeats,
-        nav(),
-      ),
-    );
+    if (fields) ctx.dispatch(addTripAction(fields, nav()));
   }
 
   const flow = {
@@ -177,11 +133,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   return {
     [TRIP_OPERATIONS]: true as const,
     ...flow,
-    /** The screen's video engine while the screen is open (null before and after). */
-    currentEngine: () => openEngine,
-    attachEngine(next: VideoEngine | null) {
-      openEngine = next;
-    },
+    ...feed,
     startRequestTimer,
     stopRequestTimer,
 
@@ -233,50 +185,6 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       const { ratingValue, tripId } = ctx.getState();
       if (ratingValue === 0 || !tripId) return;
       ctx.dispatch(ratingRequest({ tripId, driverRating: ratingValue }, nav()));
-    },
-
-    // Live video feed
-    videoEvents: {
-      userJoined: (uid: number) =>
-        ctx.setState((s) => (s.peerIds.includes(uid) ? {} : { peerIds: [...s.peerIds, uid] })),
-      userOffline: (uid: number) =>
-        ctx.setState((s) =>
-          s.peerIds.includes(uid) ? { peerIds: s.peerIds.filter((id) => id !== uid) } : {},
-        ),
-      joinChannelSuccess() {
-        void quiet(engine.startPreview());
-        ctx.setState({ joinSucceed: true });
-      },
-    },
-    liveFeedAction() {
-      const { tripId, uid } = ctx.getState();
-      ctx.setState({ ChildVideo: true, audMute: true });
-      // The switch shows "mic-off" from the start, so the stream starts muted to match.
-      void quiet(
-        engine
-          .joinChannel(tripId, uid)
-          .then(() => engine.enableAudio())
-          .then(() => engine.muteLocalAudio(true)),
-      );
-    },
-    toggleAudio() {
-      const { audMute } = ctx.getState();
-      void quiet(engine.muteLocalAudio(!audMute));
-      ctx.setState({ audMute: !audMute });
-    },
-    endCall() {
-      void quiet(engine.leaveChannel());
-      ctx.setState({ ChildVideo: false, peerIds: [], joinSucceed: false });
-    },
-    /** The tile's participant becomes the large view, the large one takes its tile. */
-    peerClick(uid: number) {
-      ctx.setState((s) => {
-        const at = s.peerIds.indexOf(uid);
-        if (at <= 0) return {};
-        const peerIds = [...s.peerIds];
-        [peerIds[0], peerIds[at]] = [peerIds[at], peerIds[0]];
-        return { peerIds };
-      });
     },
   };
 }

@@ -1,7 +1,8 @@
 import { makeBookingState } from '../../../testing/bookingFixtures';
+import { createFakeNavigation } from '../../../testing/navigation';
 import { makeEstimate } from '../../../testing/records';
 import type { BookingState } from '../bookingState';
-import { tripRequestFields, walletTooLow } from './tripRequest';
+import { addTripAction, tripRequestFields, walletTooLow } from './tripRequest';
 
 const estimates = [
   makeEstimate({ _id: 'car-sedan', estimatedCost: 12.5, city: 'Alder Bay', distance: 8.2 }),
@@ -49,6 +50,44 @@ describe('the trip request', () => {
     [false, 'FLAT5', 'FLAT5'],
   ])('with the promo field editable %p sends the code %p as %p', (showcoupon, promoCode, sent) => {
     expect(tripRequestFields(chosen({ showcoupon, promoCode }), 'instant')?.promoCode).toBe(sent);
+  });
+
+  it('puts the 26 values into the action in the order of the body', () => {
+    const fields = tripRequestFields(chosen(), 'instant')!;
+    const {
+      type: _type,
+      navigation: _navigation,
+      ...sent
+    } = addTripAction(fields, createFakeNavigation());
+    expect(Object.keys(sent)).toEqual([
+      'selectedRide',
+      'trptyp',
+      'prefDriverRide',
+      'country',
+      'countryCode',
+      'state',
+      'stateCode',
+      'city',
+      'cityCode',
+      'pricingType',
+      'isSurgeTime',
+      'surgeMultiplier',
+      'unit',
+      'distance',
+      'estimatedTime',
+      'estimatedCost',
+      'bikeSelected',
+      'PaymentVia',
+      'selectedCardID',
+      'SourcePick',
+      'dropOneway',
+      'TimeZoneSelected',
+      'dat',
+      'tim',
+      'promoCode',
+      'noOfSeats',
+    ]);
+    expect(sent).toEqual(fields);
   });
 
   it('sends nothing without an estimate', () => {

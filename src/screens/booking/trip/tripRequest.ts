@@ -1,4 +1,5 @@
-import type { TripRequestFields } from '../../../store/actions/trips';
+import type { AppNavigation } from '../../../navigation/types';
+import { addTripRequest, type TripRequestFields } from '../../../store/actions/trips';
 import type { BookingState } from '../bookingState';
 
 // The trip request: the 26 fields of AddtripAp, and the wallet check of ApplyConfirm.
@@ -58,4 +59,37 @@ function asAmount(value: unknown): number {
 export function walletTooLow(state: BookingState, walletCredit: unknown): boolean {
   if (state.selectedCardNum !== 'wallet') return false;
   return asAmount(state.estimatedCost) > asAmount(walletCredit);
+}
+
+/** The request action with the fields in their argument order. */
+export function addTripAction(f: TripRequestFields, navigation: AppNavigation) {
+  return addTripRequest(
+    f.selectedRide,
+    f.trptyp,
+    f.prefDriverRide,
+    f.country,
+    f.countryCode,
+    f.state,
+    f.stateCode,
+    f.city,
+    f.cityCode,
+    f.pricingType,
+    f.isSurgeTime,
+    f.surgeMultiplier,
+    f.unit,
+    f.distance,
+    f.estimatedTime,
+    f.estimatedCost,
+    f.bikeSelected,
+    f.PaymentVia,
+    f.selectedCardID,
+    f.SourcePick,
+    f.dropOneway,
+    f.TimeZoneSelected,
+    f.dat,
+    f.tim,
+    f.promoCode,
+    f.noOfSeats,
+    navigation,
+  );
 }
