@@ -10,6 +10,7 @@ import {
 
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { images } from '../../../resources/images';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 
 interface Props extends TextInputProps {
@@ -35,6 +36,11 @@ export function FormRow({ icon, prefix, inputRef, style, ...input }: Props) {
       />
     </View>
   );
+}
+
+/** A password tile: the lock icon, hidden text, no capitals. */
+export function PasswordRow(props: Omit<Props, 'icon' | 'secureTextEntry' | 'autoCapitalize'>) {
+  return <FormRow icon={images.passwordIcon} secureTextEntry autoCapitalize="none" {...props} />;
 }
 
 const styles = StyleSheet.create({

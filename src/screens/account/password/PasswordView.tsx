@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../navigation/types';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
-import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { BackHeaderBar } from '../../../ui/HeaderBar';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
-import { FormRow } from '../components/FormRow';
+import { PasswordRow } from '../components/FormRow';
 
 export interface PasswordViewProps {
   navigation: AppNavigation;
@@ -23,15 +22,12 @@ export function PasswordView(props: PasswordViewProps) {
     <View style={styles.screen}>
       <BackHeaderBar title="Enter Password" navigation={props.navigation} back />
       <View style={styles.body}>
-        <FormRow
+        <PasswordRow
           testID="password"
-          icon={images.passwordIcon}
           placeholder="Enter Password"
           value={props.password}
           onChangeText={props.onChangePassword}
-          secureTextEntry
           autoFocus
-          autoCapitalize="none"
           textContentType="password"
         />
         <Pressable

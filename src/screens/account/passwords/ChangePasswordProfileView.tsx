@@ -7,7 +7,7 @@ import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
-import { FormRow } from '../components/FormRow';
+import { PasswordRow } from '../components/FormRow';
 import { PictureHeader } from '../components/PictureHeader';
 
 export interface ChangePasswordProfileViewProps {
@@ -37,38 +37,29 @@ export function ChangePasswordProfileView(props: ChangePasswordProfileViewProps)
         }}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormRow
+        <PasswordRow
           testID="oldPassword"
-          icon={images.passwordIcon}
           placeholder="Old Password"
           value={props.oldPassword}
           onChangeText={props.onChangeOldPassword}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
         />
-        <FormRow
+        <PasswordRow
           testID="password"
           inputRef={newField}
-          icon={images.passwordIcon}
           placeholder="New Password"
           value={props.password}
           onChangeText={props.onChangePassword}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={() => confirmField.current?.focus()}
         />
-        <FormRow
+        <PasswordRow
           testID="confirmPassword"
           inputRef={confirmField}
-          icon={images.passwordIcon}
           placeholder="Confirm Password"
           value={props.confirmPassword}
           onChangeText={props.onChangeConfirmPassword}
-          secureTextEntry
-          autoCapitalize="none"
         />
         <ActionButton testID="save" title={strings.save} onPress={props.onSave} />
       </ScrollView>

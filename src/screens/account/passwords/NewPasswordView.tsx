@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/types';
 import { colors } from '../../../resources/colors';
-import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { BackHeaderBar } from '../../../ui/HeaderBar';
 import { moderateScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
-import { FormRow } from '../components/FormRow';
+import { PasswordRow } from '../components/FormRow';
 
 export interface NewPasswordViewProps {
   navigation: AppNavigation;
@@ -24,23 +23,17 @@ export function NewPasswordView(props: NewPasswordViewProps) {
     <View style={styles.screen}>
       <BackHeaderBar title="Forget Password" navigation={props.navigation} back />
       <View style={styles.body}>
-        <FormRow
+        <PasswordRow
           testID="password"
-          icon={images.passwordIcon}
           placeholder="New Password"
           value={props.password}
           onChangeText={props.onChangePassword}
-          secureTextEntry
-          autoCapitalize="none"
         />
-        <FormRow
+        <PasswordRow
           testID="confirmPassword"
-          icon={images.passwordIcon}
           placeholder="Confirm Password"
           value={props.confirmPassword}
           onChangeText={props.onChangeConfirmPassword}
-          secureTextEntry
-          autoCapitalize="none"
         />
         <ActionButton testID="submit" title={strings.Submit} onPress={props.onSubmit} />
       </View>

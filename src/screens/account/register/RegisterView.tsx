@@ -11,7 +11,7 @@ import { moderateScale, verticalScale } from '../../../ui/scale';
 import { AddressSearchView, type AddressSearchViewProps } from '../addressSearch/AddressSearchView';
 import { ActionButton } from '../components/ActionButton';
 import { CountryPicker } from '../components/CountryPicker';
-import { FormRow } from '../components/FormRow';
+import { FormRow, PasswordRow } from '../components/FormRow';
 
 export type RegisterField = 'name' | 'email' | 'address' | 'password';
 
@@ -95,15 +95,12 @@ export function RegisterView(props: RegisterViewProps) {
           submitBehavior="submit"
           onSubmitEditing={() => password.current?.focus()}
         />
-        <FormRow
+        <PasswordRow
           testID="password"
           inputRef={password}
-          icon={images.passwordIcon}
           placeholder={placeholders.password}
           value={props.password}
           onChangeText={(t) => props.onChange('password', t)}
-          secureTextEntry
-          autoCapitalize="none"
           textContentType="newPassword"
         />
         <ActionButton testID="submit" title={strings.Submit} onPress={props.onSubmit} />
