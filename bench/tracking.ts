@@ -152,17 +152,23 @@ export async function measureTracking(
         for (const event of all.slice(i, i + 100)) dev.io.emit('trip_customer_socket', event);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
+      // Every event asks for the trip's record: all answered means all handled.
       await until(() => server.tripRecordRequests() - start >= count, 120_000);
+      const handled = server.tripRecordRequests() - start;
+      if (handled < count) throw new Error(`only ${handled} of ${count} socket events handled`);
       await page.waitForTimeout(1000);
     };
     await heap(500); // code and caches warmed up first
-    const startHeap = await heapBytes(cdp);
-    await heap(HEAP_EVENTS);
-    const endHeap = await heapBytes(cdp);
-    const growthMb = (endHeap - startHeap) / 1024 / 1024;
-    console.log(
-      `heap: ${(startHeap / 1048576).toFixed(2)} MB → ${(endHeap / 1048576).toFixed(2)} MB`,
-    );
+    // Twice, for the spread of the same code.
+    const growthMb: number[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      const startHeap = await heapBytes(cdp);
+      await heap(HEAP_EVENTS);
+      const endHeap = await heapBytes(cdp);
+      growthMb.push((endHeap - startHeap) / 1024 / 1024);
+      const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
+      console.log(`heap: ${mb(startHeap)} → ${mb(endHeap)}`);
+    }
 
     return [
       {
