@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createAccountServices,
-  createAccountStore,
-  installFakeApi,
-  type FakeRoute,
-} from '../../testing/accountFixtures';
+import type { FakeRoute } from '../../testing/accountFixtures';
 import { makeEnvelope, makeFailure } from '../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../testing/render';
+import { openOverServer, wait } from '../../testing/serverScreens';
 import { SupportMessage } from './SupportMessage';
 
 // The message form over the real workflow and a scripted server.
@@ -15,20 +10,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function send(answer: FakeRoute) {
-  const requests = installFakeApi({ 'api/v1/admin/sendsupportemail': answer });
-  const services = createAccountServices();
-  const { store } = createAccountStore(services);
-  const navigation = createFakeNavigation();
-  renderScreen(<SupportMessage navigation={navigation} />, { services, store });
+  const opened = await openOverServer(
+    SupportMessage,
+    { 'api/v1/admin/sendsupportemail': answer },
+    { focus: false },
+  );
   fireEvent.changeText(screen.getByTestId('name'), 'Ada');
   fireEvent.changeText(screen.getByTestId('message'), 'Where is my scarf?');
   await act(async () => {
     fireEvent.press(screen.getByTestId('goToNextScreen'));
   });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
-  return { requests, services, navigation };
+  await wait(600);
+  return opened;
 }
 
 describe('support message over the server', () => {

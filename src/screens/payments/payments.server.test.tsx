@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setConfiguration, USER_ID } from '../../config/configuration';
-import { createFakeCardTokens } from '../../platform/cardTokens/fake';
-import {
-  createAccountServices,
-  createAccountStore,
-  installFakeApi,
-  type FakeRoute,
-} from '../../testing/accountFixtures';
+import type { FakeRoute } from '../../testing/accountFixtures';
 import {
   makeEnvelope,
   makeFailure,
@@ -15,7 +9,7 @@ import {
   makePaymentMethod,
   makePromotion,
 } from '../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../testing/render';
+import { flush, openOverServer as open, wait } from '../../testing/serverScreens';
 import { AccountDetailScreen } from './AccountDetailScreen';
 import { AddCard } from './AddCard';
 import { CouponScreen } from './CouponScreen';
@@ -23,25 +17,6 @@ import { CouponScreen } from './CouponScreen';
 // The payment screens over the real workflows and a scripted server.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const flush = () => act(async () => undefined);
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-async function open(Screen: typeof AccountDetailScreen, routes: Record<string, FakeRoute>) {
-  const requests = installFakeApi(routes);
-  const cardTokens = createFakeCardTokens();
-  const services = createAccountServices({ cardTokens });
-  const { store } = createAccountStore(services);
-  const navigation = createFakeNavigation();
-  renderScreen(<Screen navigation={navigation} />, { services, store });
-  await flush();
-  act(() => navigation.fireFocus());
-  await flush();
-  return { requests, services, navigation, store, cardTokens };
-}
 
 describe('payment methods over the server', () => {
   it('removes a card and shows the reloaded list', async () => {

@@ -1,14 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeContacts } from '../../platform/contacts/fake';
-import {
-  createAccountServices,
-  createAccountStore,
-  installFakeApi,
-  type FakeRoute,
-} from '../../testing/accountFixtures';
+import type { FakeRoute } from '../../testing/accountFixtures';
 import { makeContact, makeEnvelope, makeFailure } from '../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../testing/render';
+import { flush, openOverServer, wait } from '../../testing/serverScreens';
 import { AddContacts } from './AddContacts';
 import { EmergencyScreen } from './EmergencyScreen';
 
@@ -16,27 +11,15 @@ import { EmergencyScreen } from './EmergencyScreen';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const flush = () => act(async () => undefined);
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
+const open = (Screen: typeof EmergencyScreen, routes: Record<string, FakeRoute>) =>
+  openOverServer(Screen, routes, {
+    services: {
+      contacts: createFakeContacts({
+        status: 'granted',
+        contacts: [{ givenName: 'Nora', familyName: 'Quinn', phoneNumbers: ['+1 (555) 010-7777'] }],
+      }),
+    },
   });
-
-async function open(Screen: typeof EmergencyScreen, routes: Record<string, FakeRoute>) {
-  const requests = installFakeApi(routes);
-  const contacts = createFakeContacts({
-    status: 'granted',
-    contacts: [{ givenName: 'Nora', familyName: 'Quinn', phoneNumbers: ['+1 (555) 010-7777'] }],
-  });
-  const services = createAccountServices({ contacts });
-  const { store } = createAccountStore(services);
-  const navigation = createFakeNavigation();
-  renderScreen(<Screen navigation={navigation} />, { services, store });
-  await flush();
-  act(() => navigation.fireFocus());
-  await flush();
-  return { requests, services, navigation, store };
-}
 
 describe('emergency contacts over the server', () => {
   it('adds the picked contact, stores the reloaded list and goes back 600 ms later', async () => {

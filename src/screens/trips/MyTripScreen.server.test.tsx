@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  createAccountServices,
-  createAccountStore,
-  installFakeApi,
-  type FakeRoute,
-} from '../../testing/accountFixtures';
+import type { FakeRoute } from '../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeTrip } from '../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../testing/render';
+import { flush, openOverServer } from '../../testing/serverScreens';
 import { MyTripScreen } from './MyTripScreen';
 
 // The same screen over the real workflows and a scripted server.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const flush = () => act(async () => undefined);
 const scheduled = makeTrip({
   _id: 'up-1',
   trip_type: 'schedule',
@@ -22,17 +16,7 @@ const scheduled = makeTrip({
   scheduleTime: '18:05',
 });
 
-async function setup(routes: Record<string, FakeRoute>) {
-  const requests = installFakeApi(routes);
-  const services = createAccountServices();
-  const { store } = createAccountStore(services);
-  const navigation = createFakeNavigation();
-  renderScreen(<MyTripScreen navigation={navigation} />, { services, store });
-  await flush();
-  act(() => navigation.fireFocus());
-  await flush();
-  return { requests, services, navigation };
-}
+const setup = (routes: Record<string, FakeRoute>) => openOverServer(MyTripScreen, routes);
 
 describe('My Trips over the server', () => {
   it('lists the answer and reloads after the server accepts a cancel', async () => {
