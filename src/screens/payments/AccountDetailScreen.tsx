@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { PaymentMethod } from '../../api/records';
 import type { ScreenProps } from '../../navigation/types';
-import { colors } from '../../resources/colors';
 import { strings } from '../../resources/strings';
-import { DrawerHeaderBar } from '../../ui/HeaderBar';
-import { FloatingAddButton } from './FloatingAddButton';
+import { DrawerListScreen } from '../../ui/DrawerListScreen';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import { useAccountDetailScreen } from './useAccountDetailScreen';
 
@@ -19,21 +17,13 @@ export function AccountDetailScreen({ navigation }: ScreenProps) {
     [deleteCard],
   );
   return (
-    <View style={styles.screen}>
-      <DrawerHeaderBar title={strings.PaymentMethod} navigation={navigation} />
-      <FlatList
-        testID="dataSource"
-        data={dataSource}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
-      <FloatingAddButton testID="addCardAction" label={strings.AddCard} onPress={addCardAction} />
-    </View>
+    <DrawerListScreen
+      title={strings.PaymentMethod}
+      navigation={navigation}
+      data={dataSource}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      add={{ testID: 'addCardAction', label: strings.AddCard, onPress: addCardAction }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  list: { paddingBottom: 120 },
-});

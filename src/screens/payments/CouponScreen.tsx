@@ -1,10 +1,9 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { PromotionRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/types';
-import { colors } from '../../resources/colors';
 import { strings } from '../../resources/strings';
-import { DrawerHeaderBar } from '../../ui/HeaderBar';
+import { DrawerListScreen } from '../../ui/DrawerListScreen';
 import { PromotionRow } from './PromotionRow';
 import { useCouponScreen } from './useCouponScreen';
 
@@ -15,18 +14,12 @@ const renderItem: ListRenderItem<PromotionRecord> = ({ item }) => <PromotionRow 
 export function CouponScreen({ navigation }: ScreenProps) {
   const { dataSource } = useCouponScreen(navigation);
   return (
-    <View style={styles.screen}>
-      <DrawerHeaderBar title={strings.Promotions} navigation={navigation} />
-      <FlatList
-        testID="dataSource"
-        data={dataSource}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-      />
-    </View>
+    <DrawerListScreen
+      title={strings.Promotions}
+      navigation={navigation}
+      data={dataSource}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../resources/colors';
-import { images } from '../../resources/images';
-import { moderateScale } from '../../ui/scale';
+import { colors } from '../resources/colors';
+import { images } from '../resources/images';
+import { moderateScale } from './scale';
 
 /** The round black button near the bottom right that adds an entry. */
 export function FloatingAddButton(props: { testID: string; label: string; onPress: () => void }) {
