@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../../../navigation/types';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { images } from '../../../resources/images';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 
 export interface HeaderControl {
@@ -26,7 +28,6 @@ interface Props {
   title: string;
   left: HeaderControl;
   right?: HeaderControl;
-  background: ImageSourcePropType;
   /** Drawn under the bar: the picture and the name. */
   children?: ReactNode;
 }
@@ -47,12 +48,27 @@ function Control({ control }: { control: HeaderControl | undefined }) {
   );
 }
 
+/** The left control that goes back one screen. */
+export function backControl(navigation: AppNavigation): HeaderControl {
+  return {
+    icon: images.backIcon,
+    testID: 'goBack',
+    label: 'Back',
+    onPress: () => navigation.goBack(),
+  };
+}
+
+/** The passenger's name under the picture. */
+export function HeaderName({ children }: { children: string }) {
+  return <Text style={styles.name}>{children}</Text>;
+}
+
 /** The profile screens' header: a bar over the background picture, about a third of the screen. */
-export function PictureHeader({ title, left, right, background, children }: Props) {
+export function PictureHeader({ title, left, right, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ImageBackground
-      source={background}
+      source={images.sidemenuBG}
       resizeMode="cover"
       style={[styles.header, children ? styles.tall : styles.short, { paddingTop: insets.top }]}
     >
@@ -88,4 +104,10 @@ const styles = StyleSheet.create({
     color: colors.White,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+  name: {
+    marginTop: verticalScale(8),
+    fontFamily: fonts.Semibold,
+    fontSize: verticalScale(18),
+    color: colors.White,
+  },
 });

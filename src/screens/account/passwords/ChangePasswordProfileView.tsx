@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/types';
 import { colors } from '../../../resources/colors';
-import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
 import { PasswordRow } from '../components/FormRow';
-import { PictureHeader } from '../components/PictureHeader';
+import { backControl, PictureHeader } from '../components/PictureHeader';
 
 export interface ChangePasswordProfileViewProps {
   navigation: AppNavigation;
@@ -26,16 +25,7 @@ export function ChangePasswordProfileView(props: ChangePasswordProfileViewProps)
   const confirmField = useRef<TextInput>(null);
   return (
     <View style={styles.screen}>
-      <PictureHeader
-        title={strings.change_password}
-        background={images.sidemenuBG}
-        left={{
-          icon: images.backIcon,
-          testID: 'goBack',
-          label: 'Back',
-          onPress: () => props.navigation.goBack(),
-        }}
-      />
+      <PictureHeader title={strings.change_password} left={backControl(props.navigation)} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PasswordRow
           testID="oldPassword"

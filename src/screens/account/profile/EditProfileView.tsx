@@ -10,7 +10,7 @@ import { moderateScale, verticalScale } from '../../../ui/scale';
 import { AddressSearchView, type AddressSearchViewProps } from '../addressSearch/AddressSearchView';
 import { ActionButton } from '../components/ActionButton';
 import { FormRow } from '../components/FormRow';
-import { PictureHeader } from '../components/PictureHeader';
+import { backControl, HeaderName, PictureHeader } from '../components/PictureHeader';
 import { ProfilePicture } from '../components/ProfilePicture';
 
 export type EditField = 'name' | 'email' | 'address';
@@ -39,23 +39,14 @@ export function EditProfileView(props: EditProfileViewProps) {
   };
   return (
     <View style={styles.screen}>
-      <PictureHeader
-        title="Edit Profile"
-        background={images.sidemenuBG}
-        left={{
-          icon: images.backIcon,
-          testID: 'goBack',
-          label: 'Back',
-          onPress: () => props.navigation.goBack(),
-        }}
-      >
+      <PictureHeader title="Edit Profile" left={backControl(props.navigation)}>
         <ProfilePicture
           uri={props.filePath}
           size={moderateScale(90)}
           onPress={props.changePhoto}
           testID="profilePicture"
         />
-        <Text style={styles.name}>{props.name}</Text>
+        <HeaderName>{props.name}</HeaderName>
       </PictureHeader>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <FormRow
@@ -100,12 +91,6 @@ export function EditProfileView(props: EditProfileViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  name: {
-    marginTop: verticalScale(8),
-    fontFamily: fonts.Semibold,
-    fontSize: verticalScale(18),
-    color: colors.White,
-  },
   body: { padding: moderateScale(20) },
   code: {
     fontFamily: fonts.Regular,

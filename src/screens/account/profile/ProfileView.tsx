@@ -15,7 +15,7 @@ import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
-import { PictureHeader } from '../components/PictureHeader';
+import { HeaderName, PictureHeader } from '../components/PictureHeader';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { profilePhoneLine } from '../profileText';
 
@@ -52,7 +52,6 @@ export function ProfileView({ record, ...ops }: ProfileViewProps) {
     <View style={styles.screen}>
       <PictureHeader
         title={strings.profile}
-        background={images.sidemenuBG}
         left={{
           icon: images.menuIcon,
           testID: 'openDrawerClick',
@@ -71,7 +70,7 @@ export function ProfileView({ record, ...ops }: ProfileViewProps) {
           size={moderateScale(90)}
           testID="profilePicture"
         />
-        <Text style={styles.name}>{record?.name ?? ''}</Text>
+        <HeaderName>{record?.name ?? ''}</HeaderName>
       </PictureHeader>
       <ScrollView contentContainerStyle={styles.body}>
         <InfoRow icon={images.profileIcon} text={record?.name ?? ''} testID="profileName" />
@@ -113,12 +112,6 @@ export function ProfileView({ record, ...ops }: ProfileViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  name: {
-    marginTop: verticalScale(8),
-    fontFamily: fonts.Semibold,
-    fontSize: verticalScale(18),
-    color: colors.White,
-  },
   body: { padding: moderateScale(20) },
   row: {
     flexDirection: 'row',
