@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { devClient, type DevClient } from './devClient';
+import { record, requestLine } from './ledger';
 import { journeySecrets, secretFindings, storedItems, watchConsole } from './secrets';
 
 export { expect };
@@ -37,9 +38,23 @@ export const test = base.extend<{
   },
   // Playwright reads the fixtures a fixture needs from this pattern, so it stays even when empty.
   // eslint-disable-next-line no-empty-pattern
-  dev: async ({}, provide) => {
+  dev: async ({}, provide, testInfo) => {
     await devClient.reset();
     await provide(devClient);
+    // Before the next reset forgets them: what the server received (for the run's coverage
+    // check), and no request of any journey may break the contract.
+    const [requests, violations] = await Promise.all([
+      devClient.requests(),
+      devClient.violations(),
+    ]);
+    record({
+      kind: 'server',
+      file: testInfo.file.replace(/^.*[\\/]e2e[\\/]/, 'e2e/'),
+      title: testInfo.title,
+      requests: [...new Set(requests.map(requestLine))],
+      violations,
+    });
+    expect(violations, 'contract violations recorded by the server').toEqual([]);
   },
   consoleErrors: async ({ page }, provide) => {
     const messages: string[] = [];
