@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/types';
 import { colors } from '../../../resources/colors';
@@ -8,6 +7,7 @@ import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { AddressSearchView, type AddressSearchViewProps } from '../addressSearch/AddressSearchView';
+import { useAddressField } from '../addressSearch/useAddressField';
 import { ActionButton } from '../components/ActionButton';
 import { FormRow } from '../components/FormRow';
 import { backControl, HeaderName, PictureHeader } from '../components/PictureHeader';
@@ -31,12 +31,7 @@ export interface EditProfileViewProps {
 }
 
 export function EditProfileView(props: EditProfileViewProps) {
-  const address = useRef<TextInput>(null);
-  const openSearch = () => {
-    // Blurred first, so the field does not take focus back (and reopen the view) when it closes.
-    address.current?.blur();
-    props.openSearch();
-  };
+  const { address, openSearch } = useAddressField(props.openSearch);
   return (
     <View style={styles.screen}>
       <PictureHeader title="Edit Profile" left={backControl(props.navigation)}>

@@ -9,6 +9,7 @@ import { placeholders, strings } from '../../../resources/strings';
 import { BackHeaderBar } from '../../../ui/HeaderBar';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { AddressSearchView, type AddressSearchViewProps } from '../addressSearch/AddressSearchView';
+import { useAddressField } from '../addressSearch/useAddressField';
 import { ActionButton } from '../components/ActionButton';
 import { CountryPicker } from '../components/CountryPicker';
 import { FormRow, PasswordRow } from '../components/FormRow';
@@ -35,13 +36,8 @@ const noop = () => undefined;
 
 export function RegisterView(props: RegisterViewProps) {
   const email = useRef<TextInput>(null);
-  const address = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
-  const openSearch = () => {
-    // Blurred first, so the field does not take focus back (and reopen the view) when it closes.
-    address.current?.blur();
-    props.openSearch();
-  };
+  const { address, openSearch } = useAddressField(props.openSearch);
   return (
     <View style={styles.screen}>
       <BackHeaderBar title={strings.register} navigation={props.navigation} isRegister />
