@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -10,6 +10,7 @@ import { posDeleteRequest } from '../../store/actions/cardRemoval';
 import { PaymentMethodListRequest } from '../../store/actions/paymentList';
 import type { AppAction, RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
+import { useRequestOnFocus } from '../../ui/useRequestOnFocus';
 
 export function useAccountDetailScreen(navigation: AppNavigation) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -17,13 +18,7 @@ export function useAccountDetailScreen(navigation: AppNavigation) {
   const paymentMethodData = useSelector((s: RootState) => s.paymentListReducer.paymentMethodData);
   const [dataSource, setDataSource] = useState<PaymentMethod[]>([]);
 
-  const getPaymentMethodsList = useCallback(() => {
-    dispatch(PaymentMethodListRequest(navigation));
-  }, [dispatch, navigation]);
-  useEffect(
-    () => navigation.addFocusListener(getPaymentMethodsList),
-    [navigation, getPaymentMethodsList],
-  );
+  useRequestOnFocus(navigation, PaymentMethodListRequest);
 
   // Whoever asked for the list last, the screen shows what was stored.
   const afterGetPaymentMethodList = (list: PaymentMethod[] | null) => setDataSource(list ?? []);

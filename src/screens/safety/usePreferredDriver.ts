@@ -1,23 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useCallback, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import type { DriverRecord } from '../../api/records';
 import { MapSearchScreen } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 import { preferredRequest } from '../../store/actions/preferredDrivers';
-import type { AppAction, RootState } from '../../store/state';
+import type { RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
+import { useRequestOnFocus } from '../../ui/useRequestOnFocus';
 
 export function usePreferredDriver(navigation: AppNavigation) {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
   const data = useSelector((s: RootState) => s.preferredDriverReducer.data);
   const [dataSource, setDataSource] = useState<DriverRecord[]>([]);
 
-  const getData = useCallback(() => {
-    dispatch(preferredRequest(navigation));
-  }, [dispatch, navigation]);
-  useEffect(() => navigation.addFocusListener(getData), [navigation, getData]);
+  useRequestOnFocus(navigation, preferredRequest);
 
   // An empty answer leaves the drivers shown before on screen.
   const afterPreferDriverList = (drivers: DriverRecord[] | undefined) => {

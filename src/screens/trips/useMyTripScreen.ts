@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -9,6 +9,7 @@ import { myTripsRequest } from '../../store/actions/myTrips';
 import { cancelTripRequest } from '../../store/actions/trips';
 import type { AppAction, RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
+import { useRequestOnFocus } from '../../ui/useRequestOnFocus';
 import type { TripTab } from './TripRow';
 
 export function useMyTripScreen(navigation: AppNavigation) {
@@ -23,11 +24,7 @@ export function useMyTripScreen(navigation: AppNavigation) {
   const [itemDetail, setItemDetail] = useState<TripRecord | null>(null);
   const [itemType, setItemType] = useState<TripTab | null>(null);
 
-  const getTripsData = useCallback(() => {
-    dispatch(myTripsRequest(navigation));
-  }, [dispatch, navigation]);
-
-  useEffect(() => navigation.addFocusListener(getTripsData), [navigation, getTripsData]);
+  const getTripsData = useRequestOnFocus(navigation, myTripsRequest);
 
   const afterGetTripsData = (data: MyTripsData | null) => {
     if (data === null || data === undefined) return;
