@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { AppNavigation } from '../navigation/types';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
-import { FloatingAddButton } from './FloatingAddButton';
+import { images } from '../resources/images';
+import { FloatingButton } from './FloatingButton';
 import { DrawerHeaderBar } from './HeaderBar';
 import { verticalScale } from './scale';
 
@@ -35,7 +36,7 @@ export function DrawerListScreen<T>({ title, navigation, emptyText, add, ...list
         }
         contentContainerStyle={centred ? styles.centred : add ? styles.list : undefined}
       />
-      {add && <FloatingAddButton testID={add.testID} label={add.label} onPress={add.onPress} />}
+      {add && <FloatingButton {...add} icon={images.addIcon} />}
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/types';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
+import { FloatingButton } from '../../ui/FloatingButton';
 import { BackHeaderBar } from '../../ui/HeaderBar';
 import { IconView } from '../../ui/IconView';
 import { moderateScale, verticalScale } from '../../ui/scale';
@@ -96,20 +97,15 @@ export function AddCardView({ navigation, form, onChange, goToNextScreen }: AddC
           </View>
         </View>
       </View>
-      <Pressable
+      <FloatingButton
         testID="goToNextScreen"
-        accessibilityRole="button"
-        accessibilityLabel="Save card"
+        label="Save card"
+        icon={images.rightImg}
         onPress={goToNextScreen}
-        style={styles.next}
-      >
-        <Image source={images.rightImg} style={styles.arrow} resizeMode="contain" />
-      </Pressable>
+      />
     </View>
   );
 }
-
-const size = moderateScale(56);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -133,16 +129,4 @@ const styles = StyleSheet.create({
   // Web inputs have a width of their own: each half is a box the input fills.
   half: { flex: 1, flexDirection: 'row', minWidth: 0 },
   divider: { width: 1, height: verticalScale(28), backgroundColor: colors.bottomBorder },
-  next: {
-    position: 'absolute',
-    right: moderateScale(20),
-    bottom: moderateScale(30),
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    backgroundColor: colors.Black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { width: moderateScale(22), height: moderateScale(22), tintColor: colors.White },
 });

@@ -1,11 +1,17 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../resources/colors';
-import { images } from '../resources/images';
 import { moderateScale } from './scale';
 
-/** The round black button near the bottom right that adds an entry. */
-export function FloatingAddButton(props: { testID: string; label: string; onPress: () => void }) {
+interface Props {
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+/** The round black button near the bottom right: adds an entry, or saves a form. */
+export function FloatingButton(props: Props) {
   return (
     <Pressable
       testID={props.testID}
@@ -14,7 +20,7 @@ export function FloatingAddButton(props: { testID: string; label: string; onPres
       onPress={props.onPress}
       style={styles.button}
     >
-      <Image source={images.addIcon} style={styles.icon} resizeMode="contain" />
+      <Image source={props.icon} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }
