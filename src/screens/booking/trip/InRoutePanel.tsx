@@ -16,7 +16,7 @@ export interface InRoutePanelProps {
   panicStatus: boolean;
   preferredDone: boolean;
   rideTyp: string;
-  submitPanic: () => void;
+  panicButtonAction: () => void;
   preferredAction: () => void;
   liveFeedAction: () => void;
 }
@@ -44,7 +44,7 @@ export const InRoutePanel = profiledView(
             accessibilityRole="button"
             accessibilityLabel={props.panicStatus ? 'Panic alert sent' : 'Send panic alert'}
             accessibilityState={{ disabled: props.panicStatus }}
-            onPress={props.submitPanic}
+            onPress={props.panicButtonAction}
           >
             <Image
               testID={props.panicStatus ? 'greyPanic' : 'redPanic'}

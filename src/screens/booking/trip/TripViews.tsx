@@ -58,7 +58,7 @@ export function TripViews({ view, state, trip, ctx }: TripViewProps) {
           panicStatus={state.panicStatus}
           preferredDone={state.preferredDone}
           rideTyp={state.rideTyp}
-          submitPanic={trip.submitPanic}
+          panicButtonAction={trip.panicButtonAction}
           preferredAction={trip.preferredAction}
           liveFeedAction={trip.liveFeedAction}
         />

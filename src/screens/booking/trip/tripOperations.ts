@@ -47,9 +47,14 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       if (count < REQUEST_TICKS) return;
       own.stop();
       if (requestTimer === own) requestTimer = null;
-      run({ type: 'requestTimerEnded' });
+      uiUpdateCancel();
     });
     requestTimer = own;
+  }
+
+  /** The wait for a driver is over; a driver found meanwhile makes it do nothing. */
+  function uiUpdateCancel() {
+    run({ type: 'requestTimerEnded' });
   }
 
   function perform(effect: TripEffect) {
@@ -101,6 +106,10 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     effects.forEach(perform);
   }
 
+  function submitPanic() {
+    ctx.dispatch(panicRequest({ tripId: ctx.getState().tripId }, nav()));
+  }
+
   function AddtripAp(kind: TripKind) {
     const fields = tripRequestFields(ctx.getState(), kind);
     if (fields) ctx.dispatch(addTripAction(fields, nav()));
@@ -136,6 +145,8 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     ...feed,
     startRequestTimer,
     stopRequestTimer,
+    uiUpdateCancel,
+    AddtripAp,
 
     // The trip socket
     onAnnouncementAnswer: (answer: unknown) =>
@@ -168,10 +179,9 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
         .catch((error: unknown) => ctx.showAlert(errorText(error), 0));
     },
 
-    // In-route panel
-    submitPanic() {
-      const { panicStatus, tripId } = ctx.getState();
-      if (!panicStatus) ctx.dispatch(panicRequest({ tripId }, nav()));
+    // In-route panel: one panic alert per trip while the screen keeps panicStatus.
+    panicButtonAction() {
+      if (!ctx.getState().panicStatus) submitPanic();
     },
     preferredAction: () => ctx.setState({ preferredClick: true }),
     yesAction() {

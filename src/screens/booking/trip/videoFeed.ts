@@ -13,7 +13,18 @@ export function createVideoFeed(ctx: BookingScreenContext) {
     if (engine) quiet(step(engine));
   };
 
+  function makeConnection(channel: string, uid: number) {
+    ctx.setState({ ChildVideo: true, audMute: true });
+    // The switch shows "mic-off" from the start, so the stream starts muted to match.
+    withEngine(async (e) => {
+      await e.joinChannel(channel, uid);
+      await e.enableAudio();
+      await e.muteLocalAudio(true);
+    });
+  }
+
   return {
+    makeConnection,
     /** The screen's engine while the screen is open (null before and after). */
     currentEngine: () => engine,
     attachEngine(next: VideoEngine | null) {
@@ -36,13 +47,7 @@ export function createVideoFeed(ctx: BookingScreenContext) {
 
     liveFeedAction() {
       const { tripId, uid } = ctx.getState();
-      ctx.setState({ ChildVideo: true, audMute: true });
-      // The switch shows "mic-off" from the start, so the stream starts muted to match.
-      withEngine(async (e) => {
-        await e.joinChannel(tripId, uid);
-        await e.enableAudio();
-        await e.muteLocalAudio(true);
-      });
+      makeConnection(tripId, uid);
     },
     toggleAudio() {
       const { audMute } = ctx.getState();
