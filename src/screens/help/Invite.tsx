@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/types';
@@ -9,6 +9,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { DrawerHeaderBar } from '../../ui/HeaderBar';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { PillButton } from './PillButton';
 
 /** The shared message: the invitation text (it ends with a blank) directly followed by the link. */
 export function inviteMessage(): string {
@@ -32,15 +33,7 @@ export function Invite({ navigation }: ScreenProps) {
       <Text style={styles.grey}>{strings.InviteYourFriends}</Text>
       <Text style={styles.blue}>{`${strings.vandrelRefer} \n${settings.inviteLink}`}</Text>
       <View style={styles.bottom}>
-        <Pressable
-          testID="goToNextScreen"
-          accessibilityRole="button"
-          accessibilityLabel={strings.InviteFriend}
-          onPress={goToNextScreen}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{` ${strings.InviteFriend} `}</Text>
-        </Pressable>
+        <PillButton testID="goToNextScreen" title={strings.InviteFriend} onPress={goToNextScreen} />
       </View>
     </View>
   );
@@ -65,11 +58,4 @@ const styles = StyleSheet.create({
     color: '#1e6fd9',
   },
   bottom: { flex: 1, justifyContent: 'flex-end', padding: moderateScale(20) },
-  button: {
-    alignItems: 'center',
-    backgroundColor: colors.Black,
-    borderRadius: moderateScale(24),
-    paddingVertical: verticalScale(14),
-  },
-  buttonText: { fontFamily: fonts.Semibold, fontSize: verticalScale(15), color: colors.White },
 });

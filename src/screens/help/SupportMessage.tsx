@@ -3,7 +3,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { BackHeaderBar } from '../../ui/HeaderBar';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { PillButton } from './PillButton';
 import { useSupportMessage } from './useSupportMessage';
 
 export function SupportMessage({ navigation }: ScreenProps) {
@@ -61,15 +61,12 @@ export function SupportMessage({ navigation }: ScreenProps) {
             onChangeText={form.onChangeMessage}
             style={[styles.input, styles.message]}
           />
-          <Pressable
+          <PillButton
             testID="goToNextScreen"
-            accessibilityRole="button"
-            accessibilityLabel={strings.Submit}
+            title={strings.Submit}
             onPress={form.goToNextScreen}
             style={styles.submit}
-          >
-            <Text style={styles.submitText}>{` ${strings.Submit} `}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -111,12 +108,5 @@ const styles = StyleSheet.create({
     color: colors.Black,
   },
   message: { height: verticalScale(100), textAlignVertical: 'top', paddingTop: verticalScale(10) },
-  submit: {
-    marginTop: verticalScale(28),
-    alignItems: 'center',
-    backgroundColor: colors.Black,
-    borderRadius: moderateScale(24),
-    paddingVertical: verticalScale(14),
-  },
-  submitText: { fontFamily: fonts.Semibold, fontSize: verticalScale(15), color: colors.White },
+  submit: { marginTop: verticalScale(28) },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/types';
@@ -8,6 +8,7 @@ import { fonts } from '../../resources/fonts';
 import { strings } from '../../resources/strings';
 import { DrawerHeaderBar } from '../../ui/HeaderBar';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { PillButton } from './PillButton';
 
 /** The help page; loaded once, so coming back from the message form does not reload it. */
 export function SupportScreen({ navigation }: ScreenProps) {
@@ -20,15 +21,12 @@ export function SupportScreen({ navigation }: ScreenProps) {
       </View>
       <View style={styles.band}>
         <Text style={styles.stuck}>Still stuck ? Help is a mail away</Text>
-        <Pressable
+        <PillButton
           testID="sendMessage"
-          accessibilityRole="button"
-          accessibilityLabel={strings.SENDAMESSAGE}
+          title={strings.SENDAMESSAGE}
           onPress={sendMessage}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{` ${strings.SENDAMESSAGE} `}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -50,12 +48,5 @@ const styles = StyleSheet.create({
     color: colors.Black,
     marginBottom: verticalScale(12),
   },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: colors.Black,
-    borderRadius: moderateScale(24),
-    paddingVertical: verticalScale(14),
-  },
-  buttonText: { fontFamily: fonts.Semibold, fontSize: verticalScale(15), color: colors.White },
+  button: { alignSelf: 'stretch' },
 });
