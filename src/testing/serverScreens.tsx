@@ -1,10 +1,10 @@
-// A screen over the real workflows and a scripted server, for the trips, payments, safety and help
-// screens' server tests.
+// A screen over the real workflows (and, for the server tests, a scripted server).
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ScreenProps } from '../navigation/types';
+import type { RouteParams, ScreenProps } from '../navigation/types';
 import type { Services } from '../platform/services';
+import type { PreloadedState } from '../store/createAppStore';
 import {
   createAccountServices,
   createAccountStore,
@@ -23,6 +23,30 @@ export const wait = (ms: number) =>
   });
 
 /**
+ * Renders the screen over a store running the real workflows (`workflows: false` leaves them out),
+ * opened with route `params`. `actions` and `types` list what was dispatched or put.
+ */
+export function renderAccountScreen(
+  Screen: ComponentType<ScreenProps>,
+  {
+    services = createAccountServices(),
+    preloaded,
+    params,
+    workflows,
+  }: {
+    services?: ReturnType<typeof createAccountServices>;
+    preloaded?: PreloadedState;
+    params?: RouteParams;
+    workflows?: boolean;
+  } = {},
+) {
+  const recording = createAccountStore(services, preloaded, { workflows });
+  const navigation = createFakeNavigation(params);
+  renderScreen(<Screen navigation={navigation} />, { services, store: recording.store });
+  return { ...recording, services, navigation };
+}
+
+/**
  * Renders the screen over `routes` with fake `services` overridden; with `focus` (the default) it then gains focus once, as
  * the navigator does on opening, and the answers that focus asks for land.
  */
@@ -35,10 +59,9 @@ export async function openOverServer(
   }: { services?: Partial<Services>; focus?: boolean } = {},
 ) {
   const requests = installFakeApi(routes);
-  const services = createAccountServices(overrides);
-  const { store } = createAccountStore(services);
-  const navigation = createFakeNavigation();
-  renderScreen(<Screen navigation={navigation} />, { services, store });
+  const { services, navigation, store } = renderAccountScreen(Screen, {
+    services: createAccountServices(overrides),
+  });
   if (focus) {
     await flush();
     act(() => navigation.fireFocus());

@@ -9,6 +9,7 @@ import {
 } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records';
 import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { moderateScale } from '../../../ui/scale';
 import { LoginScreen } from './LoginScreen';
 
@@ -20,10 +21,7 @@ function setup(
 ) {
   const services = createAccountServices();
   for (const [k, v] of Object.entries(stored)) services.storage.items.set(k, v);
-  const { store, actions, types } = createAccountStore(services, undefined, { workflows });
-  const navigation = createFakeNavigation();
-  renderScreen(<LoginScreen navigation={navigation} />, { services, store });
-  return { services, store, actions, types, navigation };
+  return renderAccountScreen(LoginScreen, { services, workflows });
 }
 
 const flush = () => act(async () => undefined);

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getConfiguration } from '../../../config/configuration';
 import {
   createAccountServices,
-  createAccountStore,
   installFakeApi,
   type FakeRoute,
 } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeProfile, makePaymentList } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { PasswordScreen } from './PasswordScreen';
 
 const params = { mobileNumber: '5550100100', countryCode: '+1' };
@@ -17,10 +16,7 @@ const flush = () => act(async () => undefined);
 function setup(stored: Record<string, string> = {}) {
   const services = createAccountServices();
   for (const [k, v] of Object.entries(stored)) services.storage.items.set(k, v);
-  const { store, actions, types } = createAccountStore(services);
-  const navigation = createFakeNavigation(params);
-  renderScreen(<PasswordScreen navigation={navigation} />, { services, store });
-  return { services, store, actions, types, navigation };
+  return renderAccountScreen(PasswordScreen, { services, params });
 }
 
 async function submit(password: string) {

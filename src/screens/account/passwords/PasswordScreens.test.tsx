@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setConfiguration } from '../../../config/configuration';
-import {
-  createAccountServices,
-  createAccountStore,
-  installFakeApi,
-  type FakeRoute,
-} from '../../../testing/accountFixtures';
+import { installFakeApi, type FakeRoute } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { ChangePasswordProfileScreen } from './ChangePasswordProfileScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const flush = () => act(async () => undefined);
 
 function setup(Screen: typeof ChangePasswordScreen, params = {}) {
-  const services = createAccountServices();
-  const { store, types } = createAccountStore(services);
-  const navigation = createFakeNavigation(params);
-  renderScreen(<Screen navigation={navigation} />, { services, store });
-  return { services, navigation, types };
+  return renderAccountScreen(Screen, { params });
 }
 
 function fill(values: Record<string, string>) {

@@ -5,12 +5,11 @@ import { createFakePlaces } from '../../../platform/places/fake';
 import { loginSuccess } from '../../../store/actions/login';
 import {
   createAccountServices,
-  createAccountStore,
   installFakeApi,
   type FakeRoute,
 } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { EditProfileScreen } from './ProfileScreens';
 
 const flush = () => act(async () => undefined);
@@ -25,11 +24,10 @@ const record = makeProfile({
 });
 
 function setup(loginData = record, places = createFakePlaces()) {
-  const services = createAccountServices({ places });
-  const { store, actions, types } = createAccountStore(services, { loginReducer: { loginData } });
-  const navigation = createFakeNavigation();
-  renderScreen(<EditProfileScreen navigation={navigation} />, { services, store });
-  return { services, navigation, actions, types, store };
+  return renderAccountScreen(EditProfileScreen, {
+    services: createAccountServices({ places }),
+    preloaded: { loginReducer: { loginData } },
+  });
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value;

@@ -4,12 +4,11 @@ import { getConfiguration, setConfiguration } from '../../../config/configuratio
 import { images } from '../../../resources/images';
 import {
   createAccountServices,
-  createAccountStore,
   installFakeApi,
   type FakeRoute,
 } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { ProfileScreen } from './ProfileScreens';
 
 const flush = () => act(async () => undefined);
@@ -21,10 +20,10 @@ function setup(loginData: ReturnType<typeof makeProfile> | null = makeProfile())
   services.storage.items.set('fcmToken', 'push-1');
   setConfiguration('token', 'tok-1');
   setConfiguration('user_id', 'cust-1');
-  const { store, types } = createAccountStore(services, { loginReducer: { loginData } });
-  const navigation = createFakeNavigation();
-  renderScreen(<ProfileScreen navigation={navigation} />, { services, store });
-  return { services, navigation, types, store };
+  return renderAccountScreen(ProfileScreen, {
+    services,
+    preloaded: { loginReducer: { loginData } },
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,12 +4,11 @@ import type { PlacesService } from '../../../platform/places/types';
 import { createFakePlaces } from '../../../platform/places/fake';
 import {
   createAccountServices,
-  createAccountStore,
   installFakeApi,
   type FakeRoute,
 } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { RegisterScreen } from './RegisterScreen';
 
 const params = { mobileNumber: '5550100999', countryCode: '+1', countryName: 'us', otp: '1234' };
@@ -26,10 +25,7 @@ function setup({
 } = {}) {
   const services = createAccountServices({ places });
   services.location.current = position;
-  const { store, actions } = createAccountStore(services);
-  const navigation = createFakeNavigation(routeParams);
-  renderScreen(<RegisterScreen navigation={navigation} />, { services, store });
-  return { services, navigation, actions };
+  return renderAccountScreen(RegisterScreen, { services, params: routeParams });
 }
 
 function fill(values: Partial<typeof filled>) {

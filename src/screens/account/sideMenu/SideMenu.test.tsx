@@ -2,21 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { images } from '../../../resources/images';
 import { loginSuccess } from '../../../store/actions/login';
-import { createAccountServices, createAccountStore } from '../../../testing/accountFixtures';
 import { makeProfile } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { SideMenu } from './SideMenu';
 
 function setup(loginData: ReturnType<typeof makeProfile> | null) {
-  const services = createAccountServices();
-  const { store } = createAccountStore(
-    services,
-    { loginReducer: { loginData } },
-    { workflows: false },
-  );
-  const navigation = createFakeNavigation();
-  renderScreen(<SideMenu navigation={navigation} />, { services, store });
-  return { navigation, store };
+  return renderAccountScreen(SideMenu, {
+    preloaded: { loginReducer: { loginData } },
+    workflows: false,
+  });
 }
 
 describe('SideMenu', () => {

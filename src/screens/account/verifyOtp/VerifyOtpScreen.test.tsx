@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '../../../navigation/types';
-import {
-  createAccountServices,
-  createAccountStore,
-  installFakeApi,
-} from '../../../testing/accountFixtures';
+import { installFakeApi } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure } from '../../../testing/records';
-import { createFakeNavigation, renderScreen } from '../../../testing/render';
+import { renderAccountScreen } from '../../../testing/serverScreens';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 const base = { mobileNumber: '5550100999', countryCode: '+1' };
@@ -15,13 +11,10 @@ const newPassenger = { ...base, countryName: 'us', otp: 1234, isNew: 'yes' };
 const flush = () => act(async () => undefined);
 
 function setup(params: RouteParams, resetData: unknown = null) {
-  const services = createAccountServices();
-  const { store, types } = createAccountStore(services, {
-    resetotpReducer: { resetData } as never,
+  return renderAccountScreen(VerifyOtpScreen, {
+    preloaded: { resetotpReducer: { resetData } as never },
+    params,
   });
-  const navigation = createFakeNavigation(params);
-  renderScreen(<VerifyOtpScreen navigation={navigation} />, { services, store });
-  return { services, navigation, types };
 }
 
 function enter(code: string) {
