@@ -4,6 +4,7 @@ import type { Store } from 'redux';
 
 import { SideMenu } from '../src/screens/account/sideMenu/SideMenu';
 import { BookingScreen } from '../src/screens/booking';
+import * as screenModel from '../src/screens/booking/useBookingScreen';
 import { ViewProfilerContext } from '../src/screens/booking/viewProfiler';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { createFakeSocket } from '../src/platform/socket/fake';
@@ -82,6 +83,7 @@ describe('driver position events on the booking screen', () => {
     const view = await onTrip();
     const counts: Record<string, number>[] = [];
     const asked = view.tripRecordRequests();
+    const screenDrawn = jest.spyOn(screenModel, 'useBookingScreen');
     for (let i = 1; i <= 5; i += 1) {
       commits = {};
       await act(async () => view.socket.push(position(i)));
@@ -109,8 +111,10 @@ describe('driver position events on the booking screen', () => {
       goal: { equals: 0 },
     });
     expect({ map, others }).toEqual({ map: [1, 1, 1, 1, 1], others: [0, 0, 0, 0, 0] });
-    // Each event also fetched the trip's record, whose answer drew nothing new.
+    // Each event also fetched the trip's record, whose answer drew nothing, not even the screen.
     expect(view.tripRecordRequests() - asked).toBe(5);
+    expect(screenDrawn).not.toHaveBeenCalled();
+    screenDrawn.mockRestore();
     view.unmount();
   });
 

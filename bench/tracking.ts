@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/src';
@@ -123,12 +125,25 @@ export async function measureTracking(
     await context.addInitScript({ content: longTaskScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // Position events as the page receives them, from the socket's frames.
+    let received = 0;
+    await cdp.send('Network.enable');
+    cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+      if (response.payloadData.includes('"trip_customer_socket"')) received += 1;
+    });
     await bookRide(page, cdp);
 
     const drawnAt = await page.evaluate(() => performance.now());
-    const before = server.tripRecordRequests();
+    const before = received;
+    // BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the window, to find a long task's cause.
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     await page.waitForTimeout(TRACK_MS);
-    const events = server.tripRecordRequests() - before;
+    if (profile) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(taken));
+    }
+    const events = received - before;
     const longTasks = await page.evaluate(
       (from) =>
         ((window as unknown as { __longTasks: [number, number][] }).__longTasks ?? []).filter(
@@ -146,17 +161,22 @@ export async function measureTracking(
     const trip = [...dev.state().trips.values()].pop()!;
     const driver = dev.state().drivers.find((d) => d._id === trip.driverId)!;
     const heap = async (count: number) => {
-      const start = server.tripRecordRequests();
+      const start = received;
       const all = positionEvents(trip._id, driver.position, count);
       for (let i = 0; i < all.length; i += 100) {
         for (const event of all.slice(i, i + 100)) dev.io.emit('trip_customer_socket', event);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      // Every event asks for the trip's record: all answered means all handled.
-      await until(() => server.tripRecordRequests() - start >= count, 120_000);
-      const handled = server.tripRecordRequests() - start;
-      if (handled < count) throw new Error(`only ${handled} of ${count} socket events handled`);
-      await page.waitForTimeout(1000);
+      await until(() => received - start >= count, 120_000);
+      if (received - start < count) {
+        throw new Error(`only ${received - start} of ${count} socket events reached the page`);
+      }
+      // The trip records asked for meanwhile are answered before the heap is read.
+      let asked = -1;
+      while (asked !== server.tripRecordRequests()) {
+        asked = server.tripRecordRequests();
+        await page.waitForTimeout(1000);
+      }
     };
     await heap(500); // code and caches warmed up first
     // Twice, for the spread of the same code.

@@ -14,6 +14,7 @@ import type { BookingScreenContext, TripFlow } from './screenContext';
 import { ShareView } from './ShareView';
 import { TopButton } from './TopButton';
 import { useBookingScreen, type UseTripFlow } from './useBookingScreen';
+import { StoreWatch } from './useStoreWatch';
 import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
 
 /** The views of a running trip, drawn by the trip flow's own components. */
@@ -212,6 +213,7 @@ export function createBookingScreen(
     const over = drawn.filter((view) => !UPPER_AREA_VIEWS.has(view) && view !== 'pickupPanel');
     return (
       <View style={styles.screen}>
+        <StoreWatch ctx={ctx} ride={ride} trip={trip} />
         <View style={styles.upper}>{upper.map(render)}</View>
         {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
         {over.map(render)}

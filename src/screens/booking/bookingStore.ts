@@ -1,4 +1,4 @@
-import type { BookingPatch, BookingState } from './bookingState';
+import { ANSWER_COPIES, type BookingPatch, type BookingState } from './bookingState';
 import type { StatePatch } from './screenContext';
 
 // The screen state lives outside React so that operations read the latest value right after
@@ -10,16 +10,23 @@ export interface BookingStore {
   subscribe(listener: () => void): () => void;
 }
 
-export function createBookingStore(initial: BookingState): BookingStore {
+/** `undrawn`: fields no view draws; a change to these alone does not tell the listeners. */
+export function createBookingStore(
+  initial: BookingState,
+  undrawn: readonly (keyof BookingState)[] = ANSWER_COPIES,
+): BookingStore {
   let state = initial;
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
     setState(patch) {
       const changes: BookingPatch = typeof patch === 'function' ? patch(state) : patch;
-      const keys = Object.keys(changes) as (keyof BookingState)[];
-      if (keys.every((key) => Object.is(state[key], changes[key]))) return;
+      const changed = (Object.keys(changes) as (keyof BookingState)[]).filter(
+        (key) => !Object.is(state[key], changes[key]),
+      );
+      if (changed.length === 0) return;
       state = { ...state, ...changes };
+      if (changed.every((key) => undrawn.includes(key))) return;
       listeners.forEach((listener) => listener());
     },
     subscribe(listener) {

@@ -28,7 +28,6 @@ import { createDriverPositionHolder } from './driverPosition';
 import { createPlaceOperations } from './placeOperations';
 import { createRideOperations } from './rideOperations';
 import type { BookingScreenContext, TripFlow } from './screenContext';
-import { useStoreWatch } from './useStoreWatch';
 
 export type UseTripFlow = (ctx: BookingScreenContext) => TripFlow;
 
@@ -149,8 +148,6 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   const trip = useTripFlow(ctx);
-  const afterCancelTrip = () => ctx.runReset('afterCancelTrip');
-  useStoreWatch(ctx, ride, trip, afterCancelTrip);
 
   useEffect(() => {
     screen.open();

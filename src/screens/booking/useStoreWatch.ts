@@ -101,3 +101,20 @@ export function useStoreWatch(
     },
   );
 }
+
+/**
+ * The watch in a component that draws nothing: an answer landing in a watched slice redraws
+ * this instead of the whole screen.
+ */
+export function StoreWatch({
+  ctx,
+  ride,
+  trip,
+}: {
+  ctx: BookingScreenContext;
+  ride: RideOperations;
+  trip: TripFlow;
+}) {
+  useStoreWatch(ctx, ride, trip, () => ctx.runReset('afterCancelTrip'));
+  return null;
+}
