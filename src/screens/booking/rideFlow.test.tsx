@@ -58,6 +58,12 @@ describe('fares and ride options', () => {
     });
   });
 
+  it('closes the place search views once the fares are in', async () => {
+    await withFares();
+    expect(screen.queryByTestId('destinationLocation')).toBeNull();
+    expect(screen.getByTestId('routeMap')).toBeTruthy();
+  });
+
   it('an empty answer keeps the places and says no car type is available', async () => {
     const booking = await withFares([]);
     expect(screen.queryByTestId('rideOptions')).toBeNull();

@@ -39,6 +39,10 @@ export function defaultPayment(list: PaymentMethod[]): BookingPatch | null {
 export function estimatePatch(list: EstimateRecord[]): BookingPatch {
   const first = list[0];
   return {
+    // Choosing a suggestion leaves its search view open; once the fares are in it would lie over
+    // the route map, and later over the driver map, with its own buttons covered.
+    pickUpLocationModal: false,
+    dropOffLocationModal: false,
     showitem: true,
     tripStatus: 'booking',
     AddTripArray: list,
