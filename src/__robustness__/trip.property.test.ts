@@ -118,13 +118,11 @@ const acknowledgement = fc.oneof(
 const input: fc.Arbitrary<TripInput> = fc.oneof(
   socketEvent.map((event): TripInput => ({ type: 'socketEvent', event })),
   tripRecord.map((record): TripInput => ({ type: 'tripRecord', record })),
-  fc
-    .tuple(acknowledgement, tripId)
-    .map(([answer, currentTripId]): TripInput => ({
-      type: 'announcementAnswer',
-      answer,
-      currentTripId,
-    })),
+  fc.tuple(acknowledgement, tripId).map(([answer, currentTripId]): TripInput => ({
+    type: 'announcementAnswer',
+    answer,
+    currentTripId,
+  })),
 );
 
 const startState = fc
