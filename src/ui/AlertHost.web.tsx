@@ -15,7 +15,14 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessible={false} testID="alert-backdrop">
+      {/* For pointers only: a keyboard closes a cancelable alert with Escape. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessible={false}
+        tabIndex={-1}
+        testID="alert-backdrop"
+      >
         <Pressable
           style={styles.box}
           accessibilityRole="alert"

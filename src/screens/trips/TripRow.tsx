@@ -75,7 +75,8 @@ function TripRowView({ trip, tab, onOpen, onCancel }: TripRowProps) {
         <TripPlaces from={trip.startLocationAddr} to={trip.endLocationAddr} />
       </Pressable>
       <View style={styles.right}>
-        <Pressable onPress={open} accessible={false}>
+        {/* A second touch target for the details, not another tab stop. */}
+        <Pressable onPress={open} accessible={false} tabIndex={-1}>
           <TripPrice trip={trip} upcoming={upcoming} />
           {upcoming ? null : <StatusLabel tripStatus={trip.tripStatus} />}
         </Pressable>

@@ -62,7 +62,8 @@ export function OtpInput({ value, onChangeText, cellCount = 4, testID = 'code', 
         maxLength={cellCount}
         keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's name for the code from the SMS; iOS and browsers use the standard token.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         caretHidden
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
