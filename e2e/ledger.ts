@@ -12,7 +12,16 @@ const folder = path.join(__dirname, 'artifacts', `ledger-${apiPort}`);
 
 export type LedgerEntry =
   | { kind: 'server'; file: string; title: string; requests: string[]; violations: Violation[] }
-  | { kind: 'audit'; file: string; screen: string; serious: number; other: number };
+  | {
+      kind: 'audit';
+      file: string;
+      screen: string;
+      serious: number;
+      other: number;
+      /** Rule, impact and the colours of low-contrast texts; the controls without role or name. */
+      findings: { rule: string; impact: string; details: string[] }[];
+      controls: string[];
+    };
 
 export function clearLedger() {
   rmSync(folder, { recursive: true, force: true });

@@ -31,7 +31,7 @@ test('the offline cover comes with a lost connection, takes the presses and goes
   await expect(offlineCover).toBeVisible();
   await expect(offlineCover).toHaveText('Check your internet connection');
   const found = await audit(page, 'offline cover', testInfo);
-  expect.soft(found.serious.filter((f) => f.rule !== 'color-contrast')).toEqual([]);
+  expect.soft(found.failing).toEqual([]);
   expect.soft(found.controls).toEqual([]);
   await expect(offlineCover).toBeVisible();
   expect(await layerAtCentre(page)).toBe('offline-cover');

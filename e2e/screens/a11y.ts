@@ -48,6 +48,17 @@ export const screensToReach = [
 
 export type ScreenName = (typeof screensToReach)[number];
 
+/**
+ * Findings counted in the figures but not held against a screen, each with its reason. The
+ * palette (yellow, grey, green and red texts on white) is the product's own and is changed by
+ * its owners, not by a test; the sideways-scrolling address lines of My Trips are part of their
+ * look and sit inside the row's button, so they cannot be a tab stop of their own.
+ */
+export const acceptedRules: Record<string, string> = {
+  'color-contrast': 'the colours of the palette',
+  'scrollable-region-focusable': 'sideways-scrolling address lines inside a button',
+};
+
 export interface AxeFinding {
   rule: string;
   impact: string;
@@ -166,12 +177,20 @@ export async function audit(page: Page, screen: ScreenName, testInfo: TestInfo) 
     screen,
     serious: serious.length,
     other: findings.length - serious.length,
+    findings: findings.map(({ rule, impact, details }) => ({ rule, impact, details })),
+    controls: controls.map((c) => c.control),
   });
   await testInfo.attach(`axe ${screen}`, {
     body: JSON.stringify({ findings, controls }, null, 2),
     contentType: 'application/json',
   });
-  return { serious, other: findings.filter((f) => !serious.includes(f)), controls };
+  return {
+    /** Serious or critical findings outside `acceptedRules`: these fail an audit. */
+    failing: serious.filter((f) => !(f.rule in acceptedRules)),
+    serious,
+    other: findings.filter((f) => !serious.includes(f)),
+    controls,
+  };
 }
 
 function path(testInfo: TestInfo) {

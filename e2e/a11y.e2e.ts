@@ -1,0 +1,154 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  addressSearch,
+  codeScreen,
+  editProfileScreen,
+  loginScreen,
+  passwordScreen,
+  profileScreen,
+  registerScreen,
+  sideMenu,
+} from './screens/account';
+import { audit, type ScreenName } from './screens/a11y';
+import { CODE, layers, passengers, storeSession, visible } from './screens/app';
+import {
+  addCardScreen,
+  emergencyScreen,
+  myTripsScreen,
+  pagesScreen,
+  paymentMethodsScreen,
+  preferredDriversScreen,
+  promotionsScreen,
+  supportScreen,
+} from './screens/secondary';
+
+// Every screen the journeys reach, audited as the passenger sees it. Soft checks, so one run
+// lists the findings of every screen.
+async function expectAccessible(page: Page, screen: ScreenName, testInfo: TestInfo) {
+  const found = await audit(page, screen, testInfo);
+  expect.soft(found.failing, `serious or critical axe findings on ${screen}`).toEqual([]);
+  expect.soft(found.controls, `controls without a role or a name on ${screen}`).toEqual([]);
+}
+
+test('the signed-out screens', async ({ page }, testInfo) => {
+  const login = loginScreen(page);
+  await login.open();
+  await expectAccessible(page, 'Login', testInfo);
+  await login.countryPicker.click();
+  await expect(visible(page, 'countrySearch')).toBeVisible();
+  await expectAccessible(page, 'Login: country list', testInfo);
+  await visible(page, 'closeCountries').click();
+  await expect(page.getByTestId('countrySearch')).toHaveCount(0);
+
+  await login.checkNumber(passengers.maya.mobileNumber);
+  const password = passwordScreen(page);
+  await expect(password.password).toBeVisible();
+  await expectAccessible(page, 'Password', testInfo);
+  await password.forgotPassword.click();
+  const code = codeScreen(page);
+  await expect(code.code).toBeAttached();
+  await expectAccessible(page, 'VerifyOTP', testInfo);
+  await code.enter(CODE);
+  await expect(visible(page, 'confirmPassword')).toBeVisible();
+  await expectAccessible(page, 'ChangePassword', testInfo);
+
+  await login.open();
+  await login.checkNumber(passengers.newcomer.mobileNumber);
+  await codeScreen(page).enter(CODE);
+  const register = registerScreen(page);
+  await expect(register.name).toBeVisible();
+  await expectAccessible(page, 'Register', testInfo);
+  await register.address.focus();
+  await addressSearch(page).input.fill('Riverside');
+  await expect(addressSearch(page).predictions.first()).toBeVisible();
+  await expectAccessible(page, 'Register: address search', testInfo);
+});
+
+test('the drawer and the screens behind it', async ({ page, dev }, testInfo) => {
+  // The address book, answered by the test.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: { select: async () => [{ name: ['Nora Quinn'], tel: ['+1 (555) 010-7777'] }] },
+    });
+  });
+  await storeSession(page, dev, passengers.maya.mobileNumber);
+  await page.goto('/');
+  const menu = sideMenu(page);
+  await expect(menu.name).toHaveText(passengers.maya.name);
+  await menu.open();
+  await expectAccessible(page, 'SideMenu', testInfo);
+  await menu.entry('PreferredDrivers').click();
+  await expect(preferredDriversScreen(page).drivers.first()).toBeVisible();
+  await expectAccessible(page, 'PreferredDriver', testInfo);
+
+  await menu.go('YourTrips');
+  const trips = myTripsScreen(page);
+  await expect(trips.upcoming.first()).toBeVisible();
+  await expectAccessible(page, 'MyTripScreen: upcoming', testInfo);
+  await trips.pastTab.click();
+  await expect(trips.past.first()).toBeVisible();
+  await expectAccessible(page, 'MyTripScreen: past', testInfo);
+  await trips.past.first().getByTestId('goToDetails').click();
+  await expect(trips.detail).toBeVisible();
+  await expectAccessible(page, 'MyTripScreen: trip detail', testInfo);
+  await trips.detail.getByTestId('openDrawerClick').click();
+  await expect(trips.detail).toHaveCount(0);
+
+  await menu.go('Promotions');
+  await expect(promotionsScreen(page).promotions.first()).toBeVisible();
+  await expectAccessible(page, 'CouponScreen', testInfo);
+
+  await menu.go('PaymentMethod');
+  const payments = paymentMethodsScreen(page);
+  await expect(payments.methods.first()).toBeVisible();
+  await expectAccessible(page, 'AccountDetailScreen', testInfo);
+  await payments.addCard.click();
+  await expect(addCardScreen(page).cardNumber).toBeVisible();
+  await expectAccessible(page, 'AddCard', testInfo);
+  await visible(page, 'goBack').click();
+
+  await menu.go('EmergencyContacts');
+  const emergency = emergencyScreen(page);
+  await expect(emergency.contacts.first()).toBeVisible();
+  await expectAccessible(page, 'EmergencyScreen', testInfo);
+  await emergency.add.click();
+  await expect(emergency.phoneContacts.first()).toBeVisible();
+  await expectAccessible(page, 'AddContacts', testInfo);
+  await visible(page, 'goBack').click();
+
+  await menu.go('HelpSupport');
+  const support = supportScreen(page);
+  await expect(support.helpPage).toBeVisible();
+  await expectAccessible(page, 'SupportScreen', testInfo);
+  await support.sendMessage.click();
+  await expect(support.message).toBeVisible();
+  await expectAccessible(page, 'SupportMessage', testInfo);
+  await visible(page, 'goBack').click();
+
+  await menu.go('Privacy');
+  await expect(pagesScreen(page).privacyPage).toBeVisible();
+  await expectAccessible(page, 'Privacy', testInfo);
+  await menu.go('InviteFriend');
+  await expect(pagesScreen(page).invite).toBeVisible();
+  await expectAccessible(page, 'Invite', testInfo);
+
+  await menu.go('Profile');
+  const profile = profileScreen(page);
+  await expect(profile.name).toHaveText(passengers.maya.name);
+  await expectAccessible(page, 'ProfileScreen', testInfo);
+  await profile.editProfile.click();
+  await expect(editProfileScreen(page).save).toBeVisible();
+  await expectAccessible(page, 'EditProfile', testInfo);
+  await visible(page, 'goBack').click();
+  await profile.changePassword.click();
+  await expect(visible(page, 'oldPassword')).toBeVisible();
+  await expectAccessible(page, 'ChangePasswordProfile', testInfo);
+  await visible(page, 'goBack').click();
+
+  await profile.logout.click();
+  await expect(layers(page).alert).toContainText('Are you sure you want to logout?');
+  await expectAccessible(page, 'alert', testInfo);
+});
