@@ -95,6 +95,17 @@ function UserPosition() {
   );
 }
 
+// Leaflet makes the map a keyboard stop for panning: give it a role and a name.
+function MapName() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Map');
+  }, [map]);
+  return null;
+}
+
 export function MapView({
   region,
   onRegionChangeComplete,
@@ -120,6 +131,7 @@ export function MapView({
         {settings.mapTileUrl !== '' && <TileLayer url={settings.mapTileUrl} />}
         {/* Top right: the screens keep their own buttons at the top left. */}
         {zoomControlEnabled && <ZoomControl position="topright" />}
+        <MapName />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {showsUserLocation && <UserPosition />}
         {children}
@@ -167,6 +179,8 @@ export function Marker({
       icon={icon}
       title={title}
       interactive={title !== undefined}
+      // Only a marker with a title, its name, is a keyboard stop.
+      keyboard={title !== undefined}
     />
   );
 }
