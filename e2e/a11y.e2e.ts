@@ -13,6 +13,7 @@ import {
 } from './screens/account';
 import { audit, type ScreenName } from './screens/a11y';
 import { CODE, layers, passengers, storeSession, visible } from './screens/app';
+import { bookingScreen, tripViews } from './screens/booking';
 import {
   addCardScreen,
   emergencyScreen,
@@ -151,4 +152,82 @@ test('the drawer and the screens behind it', async ({ page, dev }, testInfo) => 
   await profile.logout.click();
   await expect(layers(page).alert).toContainText('Are you sure you want to logout?');
   await expectAccessible(page, 'alert', testInfo);
+});
+
+test('the booking screen and the trip views', async ({ page, dev }, testInfo) => {
+  // The driver waits at the pickup until the test starts the ride.
+  await dev.scenario({ autoStart: false, acceptDelayMs: 1000 });
+  await storeSession(page, dev, passengers.maya.mobileNumber);
+  await page.goto('/');
+  const booking = bookingScreen(page);
+  await booking.pickupReady();
+  await expectAccessible(page, 'MapSearchScreen: fresh', testInfo);
+
+  await booking.pickup.click();
+  await expect(booking.pickupSearch).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: pickup search', testInfo);
+  await visible(page, 'map-sourceLocation').click();
+  await expect(visible(page, 'sourceSearchMap')).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: map chooser', testInfo);
+  await visible(page, 'close-sourceSearchMap').click();
+
+  await booking.setDestination.click();
+  await booking.destination.fill('Harbor Point');
+  await expect(booking.destinationSuggestions.first()).toContainText('Harbor Point Pier');
+  await expectAccessible(page, 'MapSearchScreen: drop-off search', testInfo);
+  await booking.destinationSuggestions.first().click();
+  await expect(booking.carTypes.first()).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: ride options', testInfo);
+
+  await booking.tapCard.click();
+  await expect(booking.paymentMethods.first()).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: payment chooser', testInfo);
+  await booking.paymentMethods.filter({ hasText: 'Pay Cash' }).first().click();
+  await booking.schedule.click();
+  await expect(visible(page, 'scheduleView')).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: schedule', testInfo);
+  await visible(page, 'closeRide').click();
+  await booking.carTypes.filter({ hasText: 'Share' }).first().click();
+  await booking.openShare.click();
+  await expect(visible(page, 'shareView')).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: share', testInfo);
+  await visible(page, 'closeShare').click();
+  await booking.carTypes.filter({ hasNotText: 'Share' }).first().click();
+
+  const trip = tripViews(page);
+  await booking.confirm.click();
+  await expect(trip.findingDriver).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: finding driver', testInfo);
+  await expect(trip.pickupPanel).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'MapSearchScreen: pickup panel', testInfo);
+  const { trips } = await dev.state<{ trips: { _id: string; tripStatus: string }[] }>();
+  const { _id: tripId } = trips[trips.length - 1];
+  await expect
+    .poll(async () => {
+      const state = await dev.state<{ trips: { _id: string; tripStatus: string }[] }>();
+      return state.trips.find((t) => t._id === tripId)?.tripStatus;
+    })
+    .toBe('PickupArrived');
+  await dev.advanceTrip(tripId);
+  await expect(trip.inRoutePanel).toBeVisible();
+  await expectAccessible(page, 'MapSearchScreen: in-route panel', testInfo);
+  await dev.advanceTrip(tripId);
+  await expect(trip.completion).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'MapSearchScreen: completion', testInfo);
+  await trip.rating(4).click();
+  await trip.submitRating.click();
+  await expect(trip.completion).toHaveCount(0);
+});
+
+test('the no-driver view', async ({ page, dev }, testInfo) => {
+  await dev.scenario({ noDrivers: true });
+  await storeSession(page, dev, passengers.maya.mobileNumber);
+  await page.goto('/');
+  const booking = bookingScreen(page);
+  await booking.pickupReady();
+  await booking.chooseDestination('Harbor Point', 'Harbor Point Pier');
+  await booking.confirm.click();
+  const { noDriver } = tripViews(page);
+  await expect(noDriver).toContainText('No driver found');
+  await expectAccessible(page, 'MapSearchScreen: no driver', testInfo);
 });

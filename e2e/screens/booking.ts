@@ -27,9 +27,11 @@ export function bookingScreen(page: Page) {
     openShare: visible(page, 'openShare'),
     schedule: visible(page, 'ApplySchedule'),
     back: visible(page, 'BackAction'),
-    /** Waits for the current place to become the pickup (2 s after the screen opens). */
+    /** Waits for the current place to become the pickup, 2 s after the screen opens. */
     async pickupReady() {
       await expect(pickup).toContainText('Alder Bay', { timeout: 15_000 });
+      // The address shows first; the place record the estimate needs lands with the timer.
+      await page.waitForTimeout(2100);
     },
     /** Searches the destination and picks the first suggestion matching `place`. */
     async chooseDestination(text: string, place: string) {
