@@ -22,6 +22,11 @@ describe('countries', () => {
     expect(callingCodes).toEqual(fromLibrary);
   });
 
+  it('lists the countries in alphabetical order of their names', () => {
+    const names = countries.map((c) => c.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+  });
+
   it('draws flags from the region code', () => {
     expect(flagOf('ca')).toBe('🇨🇦');
     expect(flagOf('')).toBe('');

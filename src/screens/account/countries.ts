@@ -22,6 +22,13 @@ export function flagOf(iso: string): string {
   );
 }
 
+// One collator for the whole sort: localeCompare builds one per call, which made this sort a
+// noticeable part of the sign-in screen's start in a slow browser.
+const byName = (() => {
+  const { compare } = new Intl.Collator();
+  return (a: Country, b: Country) => compare(a.name, b.name);
+})();
+
 export const countries: readonly Country[] = Object.entries(callingCodes)
   .map(([code, callingCode]) => ({
     iso: code.toLowerCase(),
@@ -29,7 +36,7 @@ export const countries: readonly Country[] = Object.entries(callingCodes)
     callingCode,
     flag: flagOf(code),
   }))
-  .sort((a, b) => a.name.localeCompare(b.name));
+  .sort(byName);
 
 export function countryByIso(iso: string): Country | undefined {
   const wanted = iso.toLowerCase();
