@@ -158,12 +158,18 @@ async function main() {
     took: since(start),
     file: only ? null : 'bench/RESULTS.md',
   });
-  if (!reuse && process.env.BENCH_KEEP !== '1') rmSync(workDir, { recursive: true, force: true });
   console.log(`done (${since(start)}); ${failed} figure(s) short of the goal`);
   process.exitCode = failed ? 1 : 0;
 }
 
-main().catch((error) => {
+// The blank app and the exports are removed afterwards, failed run or not: left in the tree they
+// would be linted and type-checked with the app.
+const cleanUp = () => {
+  if (!reuse && process.env.BENCH_KEEP !== '1') rmSync(workDir, { recursive: true, force: true });
+};
+
+main().then(cleanUp, (error) => {
   console.error(error);
+  cleanUp();
   process.exit(1);
 });
