@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../../resources/images';
+import { hasPicture } from '../../../ui/pictureAddress';
 import { scale } from '../../../ui/scale';
-import { hasPhoto } from './tripRecords';
 
 export function DriverPhoto({ address, size = 56 }: { address: unknown; size?: number }) {
   const side = scale(size);
@@ -10,7 +10,7 @@ export function DriverPhoto({ address, size = 56 }: { address: unknown; size?: n
     <Image
       testID="driverImage"
       accessibilityLabel="Driver photo"
-      source={hasPhoto(address) ? { uri: address } : images.dummyUser}
+      source={hasPicture(address) ? { uri: address } : images.dummyUser}
       style={[styles.photo, { width: side, height: side, borderRadius: side / 2 }]}
     />
   );

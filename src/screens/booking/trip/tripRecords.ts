@@ -37,10 +37,6 @@ export function isPreferredDriver(prefDriver: unknown): boolean {
   );
 }
 
-export function hasPhoto(address: unknown): address is string {
-  return typeof address === 'string' && !['', 'null', 'none'].includes(address);
-}
-
 export function sameCoordinate(a: Coordinate | undefined, b: Coordinate): boolean {
   return a !== undefined && a.latitude === b.latitude && a.longitude === b.longitude;
 }
