@@ -129,11 +129,8 @@ export interface TripState {
   cancelTripData: AnswerCopy;
   FindDriver: boolean;
   NoDriverFoundView: boolean;
-  // Live driver positions go through the driver-position holder (driverPosition.ts) so that
-  // a socket event re-renders only the car marker and camera; these keep the last known one.
-  driverLatitude: number;
-  driverLongitude: number;
-  driverAngle: number | undefined;
+  // Live driver positions are not kept here: they go through the driver-position holder
+  // (driverPosition.ts) so that a socket event re-renders only the car marker and camera.
   sourceLocationCord: Coordinate | undefined;
   destinationLocationCord: Coordinate | undefined;
   endLocationAddr: string;
@@ -257,9 +254,6 @@ export function createInitialBookingState(device: DeviceFacts): BookingState {
     cancelTripData: '',
     FindDriver: false,
     NoDriverFoundView: false,
-    driverLatitude: 0,
-    driverLongitude: 0,
-    driverAngle: undefined,
     sourceLocationCord: undefined,
     destinationLocationCord: undefined,
     endLocationAddr: '',
