@@ -20,7 +20,7 @@ import { measureTracking } from './tracking';
 // BENCH_RUNS: cold starts per side (at least 7). For working on one measurement:
 // BENCH_REUSE=1 keeps the blank app and the exports of the last run, BENCH_ONLY=cold,tracking
 // runs only the stages named (sizes, cold, tracking, quick) and leaves RESULTS.md alone.
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
 const reuse = process.env.BENCH_REUSE === '1';
 const only = process.env.BENCH_ONLY?.split(',');
 const stage = (name: string) => !only || only.includes(name);
@@ -29,9 +29,12 @@ const blankWebPort = webPort + 1;
 function machine(): string {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
   const memory = execSync('free -h', { encoding: 'utf8' }).trim();
+  // Other work on the machine shows in the cold starts' spread; the load says how much there was.
+  const load = os.loadavg().map((n) => n.toFixed(2));
   return [
     `${os.cpus().length} CPUs (nproc ${execSync('nproc').toString().trim()}), ${cpu}`,
     memory,
+    `load average (1, 5, 15 min) at the end: ${load.join(', ')}`,
   ].join('\n');
 }
 
