@@ -28,7 +28,7 @@ const blankWebPort = webPort + 1;
 
 function machine(): string {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
-  const memory = execSync('free -h', { encoding: 'utf8' }).trim();
+  const memory = execSync('free -h', { encoding: 'utf8' }).trimEnd();
   // Other work on the machine shows in the cold starts' spread; the load says how much there was.
   const load = os.loadavg().map((n) => n.toFixed(2));
   return [
