@@ -6,7 +6,7 @@ import { strings } from '../../../resources/strings';
 import { scale, verticalScale } from '../../../ui/scale';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
-import { DriverPhoto } from './DriverPhoto';
+import { DriverSummary } from './DriverSummary';
 import { tripStyles } from './tripStyles';
 
 export interface InRoutePanelProps {
@@ -30,15 +30,12 @@ export const InRoutePanel = profiledView(
     return (
       <View testID="inRoutePanel" style={shared.bottomSheet}>
         <View style={tripStyles.row}>
-          <DriverPhoto address={props.driverImage} />
-          <View style={tripStyles.grow}>
-            <Text testID="driverName" style={tripStyles.bigName}>
-              {props.driverName}
-            </Text>
-            <Text testID="plateNumber" style={tripStyles.detail}>
-              {`${strings.carNumber} :${props.plateNumber}`}
-            </Text>
-          </View>
+          <DriverSummary
+            driverImage={props.driverImage}
+            driverName={props.driverName}
+            plateNumber={props.plateNumber}
+            big
+          />
           <Pressable
             testID="submitPanic"
             accessibilityRole="button"

@@ -1,12 +1,12 @@
-import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
 import { IconView } from '../../../ui/IconView';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { profiledView } from '../viewProfiler';
-import { DriverPhoto } from './DriverPhoto';
+import { DriverSummary } from './DriverSummary';
+import { TripButton } from './TripButton';
 import { tripStyles } from './tripStyles';
 
 export interface PickupPanelProps {
@@ -27,16 +27,13 @@ export const PickupPanel = profiledView(
     return (
       <View testID="pickupPanel" style={styles.panel}>
         <View style={tripStyles.row}>
-          <DriverPhoto address={props.driverImage} />
-          <View style={tripStyles.grow}>
-            <Text testID="driverName" style={tripStyles.name}>
-              {props.driverName}
-            </Text>
-            <Text testID="plateNumber" style={tripStyles.detail}>
-              {`${strings.carNumber} :${props.plateNumber}`}
-            </Text>
+          <DriverSummary
+            driverImage={props.driverImage}
+            driverName={props.driverName}
+            plateNumber={props.plateNumber}
+          >
             <Text style={tripStyles.detail}>Time Remaining :</Text>
-          </View>
+          </DriverSummary>
           <View style={styles.right}>
             <Text testID="tripOTP" style={styles.otp}>{`${strings.OTP}: ${props.tripOTP}`}</Text>
             <View style={styles.minutes} accessibilityLabel={`${props.timeToStartLocation} min`}>
@@ -48,19 +45,14 @@ export const PickupPanel = profiledView(
           </View>
         </View>
         <View style={[tripStyles.row, styles.buttons]}>
-          <PanelButton
+          <TripButton
             name="messageDriver"
             label={strings.messageDriver}
             icon={<IconView type="AntDesign" name="message" color={colors.Black} size={16} />}
             onPress={props.messageDriver}
           />
-          <PanelButton
-            name="cancelRide"
-            label={strings.cancelRide}
-            onPress={props.cancelRide}
-            red
-          />
-          <PanelButton
+          <TripButton name="cancelRide" label={strings.cancelRide} onPress={props.cancelRide} red />
+          <TripButton
             name="shareDetail"
             label={strings.shareDetails}
             icon={<IconView type="Entypo" name="share" color={colors.Black} size={16} />}
@@ -71,29 +63,6 @@ export const PickupPanel = profiledView(
     );
   },
 );
-
-interface PanelButtonProps {
-  name: string;
-  label: string;
-  icon?: ReactNode;
-  red?: boolean;
-  onPress: () => void;
-}
-
-function PanelButton({ name, label, icon, red, onPress }: PanelButtonProps) {
-  return (
-    <Pressable
-      testID={name}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[tripStyles.button, { backgroundColor: red ? colors.buttonRed : colors.primary1 }]}
-    >
-      {icon}
-      <Text style={[tripStyles.buttonText, red && tripStyles.whiteText]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.White, padding: scale(14) },

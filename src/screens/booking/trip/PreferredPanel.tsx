@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
 import { verticalScale } from '../../../ui/scale';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
+import { TripButton } from './TripButton';
 import { tripStyles } from './tripStyles';
 
 export const PreferredPanel = profiledView(
@@ -21,24 +21,8 @@ export const PreferredPanel = profiledView(
         <Text style={[shared.title, styles.center]}>{strings.Wanttoadd}</Text>
         <Text style={[shared.title, styles.center]}>{strings.Preferredlist}</Text>
         <View style={[tripStyles.row, styles.buttons]}>
-          <Pressable
-            testID="yesAction"
-            accessibilityRole="button"
-            accessibilityLabel={strings.Yes}
-            onPress={yesAction}
-            style={[tripStyles.button, { backgroundColor: colors.primary1 }]}
-          >
-            <Text style={tripStyles.buttonText}>{strings.Yes}</Text>
-          </Pressable>
-          <Pressable
-            testID="noAction"
-            accessibilityRole="button"
-            accessibilityLabel={strings.No}
-            onPress={noAction}
-            style={[tripStyles.button, { backgroundColor: colors.buttonRed }]}
-          >
-            <Text style={[tripStyles.buttonText, tripStyles.whiteText]}>{strings.No}</Text>
-          </Pressable>
+          <TripButton name="yesAction" label={strings.Yes} onPress={yesAction} />
+          <TripButton name="noAction" label={strings.No} onPress={noAction} red />
         </View>
       </View>
     );

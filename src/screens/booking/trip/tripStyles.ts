@@ -6,9 +6,6 @@ import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 export const tripStyles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginHorizontal: scale(12) },
-  name: { color: colors.Black, fontSize: moderateScale(16), fontWeight: '700' },
-  bigName: { color: colors.Black, fontSize: moderateScale(20), fontWeight: '700' },
   detail: { color: colors.placeholderColor, fontSize: moderateScale(13) },
   button: {
     flex: 1,
