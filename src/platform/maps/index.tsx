@@ -2,8 +2,8 @@
 import { Image } from 'react-native';
 import NativeMapView, { Marker as NativeMarker, Polyline } from 'react-native-maps';
 
-import type { MapRouteProps, Region, MapViewProps, MarkerProps, RoutePolylineProps } from './types';
-import { useDrivingRoute } from './useDrivingRoute';
+import type { Region, MapViewProps, MarkerProps, RoutePolylineProps } from './types';
+import { createMapRoute } from './MapRoute';
 
 export * from './types';
 
@@ -68,16 +68,4 @@ export function RoutePolyline({ coordinates, strokeColor, strokeWidth }: RoutePo
 }
 
 /** The route overlay: the driving route between two points, reporting distance and duration. */
-export function MapRoute({
-  origin,
-  destination,
-  strokeColor,
-  strokeWidth,
-  onReady,
-}: MapRouteProps) {
-  const coordinates = useDrivingRoute(origin, destination, onReady);
-  if (coordinates.length < 2) return null;
-  return (
-    <RoutePolyline coordinates={coordinates} strokeColor={strokeColor} strokeWidth={strokeWidth} />
-  );
-}
+export const MapRoute = createMapRoute(RoutePolyline);

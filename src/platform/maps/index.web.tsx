@@ -19,8 +19,8 @@ import {
 import { settings } from '../../config/settings';
 import { useServices } from '../ServicesContext';
 import type { Coordinate } from '../places/types';
-import type { MapRouteProps, MapViewProps, MarkerProps, Region, RoutePolylineProps } from './types';
-import { useDrivingRoute } from './useDrivingRoute';
+import type { MapViewProps, MarkerProps, Region, RoutePolylineProps } from './types';
+import { createMapRoute } from './MapRoute';
 
 export * from './types';
 
@@ -195,16 +195,5 @@ export function RoutePolyline({ coordinates, strokeColor, strokeWidth }: RoutePo
   );
 }
 
-export function MapRoute({
-  origin,
-  destination,
-  strokeColor,
-  strokeWidth,
-  onReady,
-}: MapRouteProps) {
-  const coordinates = useDrivingRoute(origin, destination, onReady);
-  if (coordinates.length < 2) return null;
-  return (
-    <RoutePolyline coordinates={coordinates} strokeColor={strokeColor} strokeWidth={strokeWidth} />
-  );
-}
+/** The route overlay: the driving route between two points, reporting distance and duration. */
+export const MapRoute = createMapRoute(RoutePolyline);
