@@ -102,7 +102,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
 
   function run(input: TripInput) {
     const { patch, effects } = tripTransition(ctx.getState(), input);
-    if (Object.keys(patch).length > 0) ctx.setState(patch);
+    ctx.setState(patch);
     effects.forEach(perform);
   }
 

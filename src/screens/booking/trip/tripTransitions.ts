@@ -58,16 +58,21 @@ const NOTHING: TripTransition = Object.freeze({ patch: {}, effects: [] }) as Tri
 const DRIVER_ASSIGNED = [TRIP_PICKUP_INROUTE, TRIP_ARRIVED, TRIP_DESTINATION_INROUTE];
 const POOL_OR_INSTANT = ['instant', 'pool'];
 
-/** What the waiting phase clears when no driver will come (timer end or a "no" answer). */
-const noDriverPatch: BookingPatch = {
-  FindDriver: false,
-  NoDriverFoundView: true,
+/** What a sent request clears of the ride options: the promo code and the shared-ride seats. */
+const clearedRideChoice: BookingPatch = {
   promoCode: '',
   showcoupon: true,
   shareView: false,
   isShared: false,
   isSingle: true,
   isMultiple: false,
+};
+
+/** What the waiting phase clears when no driver will come (timer end or a "no" answer). */
+const noDriverPatch: BookingPatch = {
+  FindDriver: false,
+  NoDriverFoundView: true,
+  ...clearedRideChoice,
 };
 
 function details(tripId: unknown): TripEffect[] {
@@ -94,7 +99,8 @@ function announcementAnswer(answer: unknown, currentTripId: unknown): TripTransi
 function socketEvent(event: unknown): TripTransition {
   const e = asObject(event);
   if (!e) return NOTHING;
-  const request = details(e.tripId);
+  const tripId = nonEmptyText(e.tripId);
+  const request: TripEffect[] = tripId ? [{ kind: 'requestTripDetails', tripId }] : [];
   if (e.tripStatus === TRIP_COMPLETED || e.tripStatus === TRIP_CANCELLED) {
     return {
       patch: {
@@ -108,18 +114,14 @@ function socketEvent(event: unknown): TripTransition {
     };
   }
   const at = pointToCoordinate(e.driverLocation);
-  const tripId = nonEmptyText(e.tripId);
+  if (!at) return { patch: {}, effects: request };
   // Positions go to the driver-position holder, not the screen state: only the car marker and
   // the camera listen to them.
-  const effects: TripEffect[] = at
-    ? [
-        {
-          kind: 'driverPosition',
-          position: { ...at, angle: typeof e.angle === 'number' ? e.angle : undefined },
-        },
-      ]
-    : [];
-  return { patch: at && tripId ? { tripId } : {}, effects: [...effects, ...request] };
+  const angle = typeof e.angle === 'number' ? e.angle : undefined;
+  return {
+    patch: tripId ? { tripId } : {},
+    effects: [{ kind: 'driverPosition', position: { ...at, angle } }, ...request],
+  };
 }
 
 function completedRecord(state: BookingState, record: Record<string, unknown>): TripTransition {
@@ -215,17 +217,7 @@ function addTripAnswer(state: BookingState, value: unknown): TripTransition {
   if (POOL_OR_INSTANT.includes(answer.trip_type as string)) {
     if (answer.isDriverFound === 'yes') {
       return {
-        patch: {
-          showitem: false,
-          shareView: false,
-          FindDriver: true,
-          tripStatus: 'fresh',
-          promoCode: '',
-          showcoupon: true,
-          isShared: false,
-          isSingle: true,
-          isMultiple: false,
-        },
+        patch: { showitem: false, FindDriver: true, tripStatus: 'fresh', ...clearedRideChoice },
         effects: [{ kind: 'startRequestTimer' }],
       };
     }
