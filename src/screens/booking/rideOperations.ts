@@ -23,6 +23,8 @@ import type { BookingScreenContext } from './screenContext';
 
 export function createRideOperations(ctx: BookingScreenContext) {
   const { alert } = ctx.services;
+  const chooseCarType = (record: EstimateRecord, isShared: boolean) =>
+    ctx.setState({ bikeSelected: record._id, estimatedCost: record.estimatedCost, isShared });
 
   const ops = {
     afterEstimateCost(answer: unknown) {
@@ -54,20 +56,8 @@ export function createRideOperations(ctx: BookingScreenContext) {
       ctx.dispatch(PaymentMethodListRequest(ctx.navigation));
     },
 
-    bikeSel(record: EstimateRecord) {
-      ctx.setState({
-        bikeSelected: record._id,
-        estimatedCost: record.estimatedCost,
-        isShared: false,
-      });
-    },
-    shareSel(record: EstimateRecord) {
-      ctx.setState({
-        bikeSelected: record._id,
-        estimatedCost: record.estimatedCost,
-        isShared: true,
-      });
-    },
+    bikeSel: (record: EstimateRecord) => chooseCarType(record, false),
+    shareSel: (record: EstimateRecord) => chooseCarType(record, true),
 
     tapCard: () => ctx.setState((s) => ({ paymentTap: !s.paymentTap })),
     cardCancelHide: () => ctx.setState({ paymentTap: false }),
