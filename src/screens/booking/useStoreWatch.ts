@@ -2,7 +2,6 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
-import type { BookingPatch } from './bookingState';
 import type { RideOperations } from './rideOperations';
 import type { BookingScreenContext, TripFlow } from './screenContext';
 
@@ -21,46 +20,39 @@ const isBlankAnswer = (answer: unknown) =>
   answer === 'null' ||
   (typeof answer === 'object' && Object.keys(answer).length === 0);
 
-export function useStoreWatch(
-  ctx: BookingScreenContext,
-  ride: RideOperations,
-  trip: TripFlow,
-  afterCancelTrip: () => void,
-) {
-  const copy = (patch: BookingPatch) => ctx.setState(patch);
-
+export function useStoreWatch(ctx: BookingScreenContext, ride: RideOperations, trip: TripFlow) {
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.tripData),
     (addTripData) => {
-      copy({ addTripData });
+      ctx.setState({ addTripData });
       if (!isBlankAnswer(addTripData)) trip.afterAddtripAp(addTripData);
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.paymentListReducer.paymentMethodData),
     (PaymentListData) => {
-      copy({ PaymentListData });
+      ctx.setState({ PaymentListData });
       if (PaymentListData !== null) ride.getData(PaymentListData);
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.estimateCostReducer.estimateData),
     (estimateCost) => {
-      copy({ estimateCost });
+      ctx.setState({ estimateCost });
       if (estimateCost !== null) ride.afterEstimateCost(estimateCost);
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.getTripData),
     (getTripData) => {
-      copy({ getTripData });
+      ctx.setState({ getTripData });
       if (!isBlankAnswer(getTripData)) trip.GetUpdatedTripData(getTripData);
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.ratingData),
     (ratingData) => {
-      copy({ ratingData });
+      ctx.setState({ ratingData });
       if (hasStatus(ratingData, 'success')) trip.afterRating();
     },
   );
@@ -73,28 +65,28 @@ export function useStoreWatch(
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.panicData),
     (panicData) => {
-      copy({ panicData });
+      ctx.setState({ panicData });
       if (hasStatus(panicData, 'success')) trip.afterPanicSubmit();
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.preferDriverData),
     (preferDriverData) => {
-      copy({ preferDriverData });
+      ctx.setState({ preferDriverData });
       if (hasStatus(preferDriverData, 'success')) trip.afterAddPreferDriver();
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.cancelTripData),
     (cancelTripData) => {
-      copy({ cancelTripData });
-      if (hasStatus(cancelTripData, 'success')) afterCancelTrip();
+      ctx.setState({ cancelTripData });
+      if (hasStatus(cancelTripData, 'success')) ctx.runReset('afterCancelTrip');
     },
   );
   useOnChange(
     useSelector((s: RootState) => s.tripReducer.couponData),
     (couponData) => {
-      copy({ couponData });
+      ctx.setState({ couponData });
       if (hasStatus(couponData, 'success')) ride.afterValidateCoupon();
       else if (hasStatus(couponData, 'failure'))
         ride.invalidCoupon(couponData as { message?: unknown });
@@ -115,6 +107,6 @@ export function StoreWatch({
   ride: RideOperations;
   trip: TripFlow;
 }) {
-  useStoreWatch(ctx, ride, trip, () => ctx.runReset('afterCancelTrip'));
+  useStoreWatch(ctx, ride, trip);
   return null;
 }
