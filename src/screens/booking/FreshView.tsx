@@ -5,6 +5,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { LATITUDE_DELTA } from './bookingState';
+import { PrimaryButton } from './PrimaryButton';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -96,15 +97,11 @@ export const FreshPanel = profiledView('freshPanel', function FreshPanel(props: 
           <Image source={images.gprs2} style={styles.locateIcon} />
         </Pressable>
         {!FindDriver && (
-          <Pressable
-            testID="setDestination"
-            accessibilityRole="button"
-            accessibilityLabel={strings.next}
+          <PrimaryButton
+            name="setDestination"
+            label={strings.next}
             onPress={props.setDestination}
-            style={shared.primaryButton}
-          >
-            <Text style={shared.primaryButtonText}>{strings.next}</Text>
-          </Pressable>
+          />
         )}
       </View>
     </View>

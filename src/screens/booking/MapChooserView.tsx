@@ -4,6 +4,7 @@ import { MapView, type Region } from '../../platform/maps';
 import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
+import { PrimaryButton } from './PrimaryButton';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -75,17 +76,13 @@ export const MapChooserView = profiledView(
             </View>
           </Pressable>
         </View>
-        <Pressable
-          testID={`done-${name}`}
-          accessibilityRole="button"
-          accessibilityLabel={strings.done}
-          accessibilityState={{ disabled: empty }}
-          disabled={empty}
+        <PrimaryButton
+          name={`done-${name}`}
+          label={strings.done}
           onPress={props.onClose}
-          style={[shared.primaryButton, styles.done, empty && shared.disabled]}
-        >
-          <Text style={shared.primaryButtonText}>{strings.done}</Text>
-        </Pressable>
+          disabled={empty}
+          style={styles.done}
+        />
       </View>
     );
   },

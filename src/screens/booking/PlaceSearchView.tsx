@@ -6,6 +6,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import type { PlacePrediction } from './bookingState';
+import { PrimaryButton } from './PrimaryButton';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -131,17 +132,12 @@ export const PlaceSearchView = profiledView(
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
         />
-        <Pressable
-          testID={`done-${kind.input}`}
-          accessibilityRole="button"
-          accessibilityLabel={strings.done}
-          accessibilityState={{ disabled: text === '' }}
-          disabled={text === ''}
+        <PrimaryButton
+          name={`done-${kind.input}`}
+          label={strings.done}
           onPress={onClose}
-          style={[shared.primaryButton, text === '' && shared.disabled]}
-        >
-          <Text style={shared.primaryButtonText}>{strings.done}</Text>
-        </Pressable>
+          disabled={text === ''}
+        />
       </View>
     );
   },

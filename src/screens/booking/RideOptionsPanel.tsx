@@ -17,6 +17,7 @@ import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import type { EstimateRecord } from './bookingState';
 import { CarType, SHARE_CAR_TYPE } from './CarTypeRow';
+import { PrimaryButton } from './PrimaryButton';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -121,15 +122,12 @@ export const RideOptionsPanel = profiledView(
             </Text>
           )}
           <View style={styles.buttons}>
-            <Pressable
-              testID={isShared ? 'openShare' : 'ApplyConfirm'}
-              accessibilityRole="button"
-              accessibilityLabel={mainLabel}
+            <PrimaryButton
+              name={isShared ? 'openShare' : 'ApplyConfirm'}
+              label={mainLabel}
               onPress={isShared ? props.openShare : props.ApplyConfirm}
-              style={[shared.primaryButton, styles.main]}
-            >
-              <Text style={shared.primaryButtonText}>{mainLabel}</Text>
-            </Pressable>
+              style={styles.main}
+            />
             <Pressable
               testID="ApplySchedule"
               accessibilityRole="button"

@@ -8,6 +8,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { SCHEDULE_DATE_FORMAT, SCHEDULE_TIME_FORMAT } from './rideRules';
+import { PrimaryButton } from './PrimaryButton';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -73,15 +74,12 @@ export const ScheduleView = profiledView(
           accessibilityLabel={strings.PickupDate}
           style={styles.field}
         />
-        <Pressable
-          testID="setPickUp"
-          accessibilityRole="button"
-          accessibilityLabel={strings.SetPickupTime}
+        <PrimaryButton
+          name="setPickUp"
+          label={strings.SetPickupTime}
           onPress={props.setPickUp}
-          style={[shared.primaryButton, styles.button]}
-        >
-          <Text style={shared.primaryButtonText}>{strings.SetPickupTime}</Text>
-        </Pressable>
+          style={styles.button}
+        />
         <Pressable
           testID="cancelSchedule"
           accessibilityRole="button"

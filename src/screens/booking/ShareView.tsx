@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../resources/colors';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
+import { PrimaryButton } from './PrimaryButton';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -45,15 +46,12 @@ export const ShareView = profiledView('share', function ShareView(props: ShareVi
       <Text testID="seatsSelected" style={shared.text}>
         {`${strings.seatSelected} ${seats}`}
       </Text>
-      <Pressable
-        testID="applyShare"
-        accessibilityRole="button"
-        accessibilityLabel={strings.confirmShare}
+      <PrimaryButton
+        name="applyShare"
+        label={strings.confirmShare}
         onPress={props.applyShare}
-        style={[shared.primaryButton, styles.button]}
-      >
-        <Text style={shared.primaryButtonText}>{strings.confirmShare}</Text>
-      </Pressable>
+        style={styles.button}
+      />
       <Pressable
         testID="closeShare"
         accessibilityRole="button"

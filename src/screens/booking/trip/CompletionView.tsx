@@ -4,6 +4,7 @@ import { colors } from '../../../resources/colors';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
+import { PrimaryButton } from '../PrimaryButton';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
 import { tripStyles } from './tripStyles';
@@ -44,15 +45,7 @@ export const CompletionView = profiledView(
               </Pressable>
             ))}
           </View>
-          <Pressable
-            testID="submitRating"
-            accessibilityRole="button"
-            accessibilityLabel={strings.Submit}
-            onPress={props.submitRating}
-            style={shared.primaryButton}
-          >
-            <Text style={shared.primaryButtonText}>{strings.Submit}</Text>
-          </Pressable>
+          <PrimaryButton name="submitRating" label={strings.Submit} onPress={props.submitRating} />
         </View>
       </View>
     );

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import { shared } from '../styles';
+import { PrimaryButton } from '../PrimaryButton';
 import { profiledView } from '../viewProfiler';
 
 export const NoDriverView = profiledView(
@@ -16,15 +16,12 @@ export const NoDriverView = profiledView(
         <Text style={styles.oops}>{strings.OOPS}</Text>
         <Text style={styles.title}>{strings.NoDriverFound}</Text>
         <Text style={styles.detail}>{strings.NearYourLocation}</Text>
-        <Pressable
-          testID="goToDashBoard"
-          accessibilityRole="button"
-          accessibilityLabel={strings.GotoDashboard}
+        <PrimaryButton
+          name="goToDashBoard"
+          label={strings.GotoDashboard}
           onPress={goToDashBoard}
-          style={[shared.primaryButton, styles.button]}
-        >
-          <Text style={shared.primaryButtonText}>{strings.GotoDashboard}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     );
   },
