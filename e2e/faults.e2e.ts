@@ -4,7 +4,8 @@ import type { DevClient } from './devClient';
 import { expect, test } from './fixtures';
 import { loginScreen, passwordScreen } from './screens/account';
 import { layers, passengers, rows, storeSession, visible } from './screens/app';
-import { bookingScreen } from './screens/booking';
+import { bookingScreen, tripViews } from './screens/booking';
+import { addCardScreen, paymentMethodsScreen } from './screens/secondary';
 
 // The fault table: each screen's main exchange answered with a failure envelope, "Not
 // Authorized!", HTTP 500, a stall past the app's 50 s time-out and cut-off JSON. Each gives the
@@ -46,6 +47,15 @@ async function signedIn(page: Page, dev: DevClient) {
   await expect
     .poll(async () => (await dev.requests({ path: '/api/v1/payment/poslist' })).length)
     .toBeGreaterThan(0);
+}
+
+async function fillCard(page: Page) {
+  await paymentMethodsScreen(page).addCard.click();
+  const card = addCardScreen(page);
+  await card.cardName.fill('Maya Thompson');
+  await card.cardNumber.fill('4000056655665556');
+  await card.expDate.pressSequentially('1230');
+  await card.cvv.fill('123');
 }
 
 async function openMenu(page: Page, entry: string) {
@@ -112,6 +122,20 @@ const exchanges: Exchange[] = [
     error: null,
   },
   {
+    screen: 'trip request',
+    method: 'POST',
+    path: '/api/v1/trip/addtrip',
+    async arrive(page, dev) {
+      await signedIn(page, dev);
+      await page.waitForTimeout(2100);
+      await bookingScreen(page).chooseDestination('Airport', 'Airport');
+    },
+    act: (page) => bookingScreen(page).confirm.click(),
+    worked: (page) => expect(tripViews(page).findingDriver).toBeVisible(),
+    refusal: MESSAGE,
+    error: null,
+  },
+  {
     screen: 'My Trips',
     method: 'GET',
     path: '/api/v1/trip/user/alltrips',
@@ -150,6 +174,38 @@ const exchanges: Exchange[] = [
     ...menuList('PreferredDrivers', 'dataSource'),
     refusal: null,
     error: null,
+  },
+  {
+    screen: 'profile edit',
+    method: 'POST',
+    path: '/api/v1/user/updateprofile',
+    async arrive(page, dev) {
+      await signedIn(page, dev);
+      await openMenu(page, 'Profile');
+      await visible(page, 'editProfile').click();
+      await visible(page, 'name').fill('Maya T. Okafor');
+    },
+    act: (page) => visible(page, 'save').click(),
+    worked: (page) => expect(layers(page).alert).toContainText('Updated!!'),
+    refusal: MESSAGE,
+    error: null,
+  },
+  {
+    screen: 'card adding',
+    method: 'POST',
+    path: '/api/v1/payment/addpos',
+    async arrive(page, dev) {
+      await signedIn(page, dev);
+      await openMenu(page, 'PaymentMethod');
+      await fillCard(page);
+    },
+    act: (page) => addCardScreen(page).save.click(),
+    worked: (page) =>
+      expect(page.getByText('***********5556').filter({ visible: true }).first()).toBeVisible(),
+    // A refused or failed card leaves the form for the list: the passenger opens it again.
+    again: fillCard,
+    refusal: `"${MESSAGE}"`,
+    error: 'Invalid card details',
   },
   {
     screen: 'support message',
