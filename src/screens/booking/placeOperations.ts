@@ -70,13 +70,14 @@ export function createPlaceOperations(ctx: BookingScreenContext) {
 
     getCurrentLocationInstant(toDestination: boolean) {
       // Before the watch's first fix the position is 0,0, not the passenger's place: ask once.
+      const known = here();
       const position =
-        here().latitude === 0 && here().longitude === 0
+        known.latitude === 0 && known.longitude === 0
           ? location.getCurrentPosition().then((fix) => {
               ctx.setState({ curLatitude: fix.latitude, curLongitude: fix.longitude });
               return fix;
             })
-          : Promise.resolve(here());
+          : Promise.resolve(known);
       position
         .then((at) => places.reverseGeocode(at))
         .then((result) => {
