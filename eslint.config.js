@@ -37,6 +37,7 @@ module.exports = defineConfig([
       'dist-*/**',
       '.expo/**',
       'e2e/artifacts/**',
+      'bench/.work/**',
       'android/**',
       'ios/**',
     ],

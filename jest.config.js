@@ -24,7 +24,6 @@ module.exports = {
   projects: [
     {
       displayName: 'native',
-      testTimeout,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
@@ -33,7 +32,6 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testTimeout,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/jest.setup.web.ts'],
@@ -41,7 +39,6 @@ module.exports = {
     },
     {
       displayName: 'devserver',
-      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
