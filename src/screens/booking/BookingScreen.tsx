@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
@@ -54,28 +54,27 @@ export function createBookingScreen(
     const render = (view: BookingView) => {
       switch (view) {
         case 'fresh':
-          return [
-            <FreshMap
-              key="freshMap"
-              curLatitude={state.curLatitude}
-              curLongitude={state.curLongitude}
-              lngDelta={freshLngDelta}
-            />,
-            <FreshPanel
-              key="freshPanel"
-              sourceLocation={state.sourceLocation}
-              destinationLocation={state.destinationLocation}
-              FindDriver={state.FindDriver}
-              openPickupSearch={places.openPickupSearch}
-              openDropOffSearch={places.openDropOffSearch}
-              locate={places.getCurrentLocationInstant}
-              setDestination={places.setDestination}
-            />,
-          ];
+          return (
+            <>
+              <FreshMap
+                curLatitude={state.curLatitude}
+                curLongitude={state.curLongitude}
+                lngDelta={freshLngDelta}
+              />
+              <FreshPanel
+                sourceLocation={state.sourceLocation}
+                destinationLocation={state.destinationLocation}
+                FindDriver={state.FindDriver}
+                openPickupSearch={places.openPickupSearch}
+                openDropOffSearch={places.openDropOffSearch}
+                locate={places.getCurrentLocationInstant}
+                setDestination={places.setDestination}
+              />
+            </>
+          );
         case 'pickupSearch':
           return (
             <PlaceSearchView
-              key={view}
               kind="pickup"
               text={state.sourceLocation}
               suggestions={state.predictions}
@@ -91,7 +90,6 @@ export function createBookingScreen(
         case 'dropOffSearch':
           return (
             <PlaceSearchView
-              key={view}
               kind="dropOff"
               text={state.destinationLocation}
               suggestions={state.predictionsdest}
@@ -106,7 +104,6 @@ export function createBookingScreen(
         case 'pickupMapChooser':
           return (
             <MapChooserView
-              key={view}
               kind="pickup"
               latitude={state.sourceLatitude}
               longitude={state.sourceLongitude}
@@ -120,7 +117,6 @@ export function createBookingScreen(
         case 'dropOffMapChooser':
           return (
             <MapChooserView
-              key={view}
               kind="dropOff"
               latitude={state.destLatitude}
               longitude={state.destLongitude}
@@ -134,7 +130,6 @@ export function createBookingScreen(
         case 'routeMap':
           return (
             <RouteMapView
-              key={view}
               showCurLat={state.showCurLat}
               showCurLng={state.showCurLng}
               showdestLat={state.showdestLat}
@@ -142,13 +137,12 @@ export function createBookingScreen(
             />
           );
         case 'menuButton':
-          return <TopButton key={view} kind="menu" onPress={openDrawerClick} />;
+          return <TopButton kind="menu" onPress={openDrawerClick} />;
         case 'backButton':
-          return <TopButton key={view} kind="back" onPress={BackAction} />;
+          return <TopButton kind="back" onPress={BackAction} />;
         case 'rideOptions':
           return (
             <RideOptionsPanel
-              key={view}
               estimationCostArr={state.estimationCostArr}
               bikeSelected={state.bikeSelected}
               isShared={state.isShared}
@@ -172,7 +166,6 @@ export function createBookingScreen(
         case 'schedule':
           return (
             <ScheduleView
-              key={view}
               date={state.date}
               Time={state.Time}
               onDatePicked={ride.onDatePicked}
@@ -184,7 +177,6 @@ export function createBookingScreen(
         case 'share':
           return (
             <ShareView
-              key={view}
               estimatedCost={state.estimatedCost}
               isSingle={state.isSingle}
               noOfSeats={ride.noOfSeats}
@@ -195,7 +187,6 @@ export function createBookingScreen(
         case 'paymentChooser':
           return (
             <PaymentChooser
-              key={view}
               cardList={state.cardList}
               onChoose={ride.choosePayment}
               onClose={ride.cardCancelHide}
@@ -203,20 +194,19 @@ export function createBookingScreen(
             />
           );
         default:
-          return TripViews ? (
-            <TripViews key={view} view={view} state={state} trip={trip} ctx={ctx} />
-          ) : null;
+          return TripViews ? <TripViews view={view} state={state} trip={trip} ctx={ctx} /> : null;
       }
     };
 
+    const keyed = (view: BookingView) => <Fragment key={view}>{render(view)}</Fragment>;
     const upper = drawn.filter((view) => UPPER_AREA_VIEWS.has(view));
     const over = drawn.filter((view) => !UPPER_AREA_VIEWS.has(view) && view !== 'pickupPanel');
     return (
       <View style={styles.screen}>
         <StoreWatch ctx={ctx} ride={ride} trip={trip} />
-        <View style={styles.upper}>{upper.map(render)}</View>
+        <View style={styles.upper}>{upper.map(keyed)}</View>
         {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
-        {over.map(render)}
+        {over.map(keyed)}
       </View>
     );
   }
