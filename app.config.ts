@@ -69,9 +69,15 @@ const config: ExpoConfig = {
     // The emergency contacts are picked from the address book, which is only read.
     ['expo-contacts', { contactsPermission: 'This app would like to view your contacts.' }],
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-    // Last, so that no plugin after it reopens cleartext traffic. Release unless APP_VARIANT says
-    // otherwise.
-    ['./plugins/withTransportSecurity', { development: process.env.APP_VARIANT === 'development' }],
+    // Last, so that no plugin after it reopens cleartext traffic. A build with no API root set
+    // points at the development server on this machine and is a development build; a release
+    // names its https servers.
+    [
+      './plugins/withTransportSecurity',
+      {
+        development: process.env.APP_VARIANT === 'development' || !process.env.EXPO_PUBLIC_API_ROOT,
+      },
+    ],
   ],
 };
 

@@ -79,7 +79,8 @@ describe('transport security of the native projects', () => {
   beforeAll(async () => {
     [release, development, plainRelease] = await Promise.all([
       prebuild({ EXPO_PUBLIC_API_ROOT: 'https://api.vandrel.example/' }),
-      prebuild({ APP_VARIANT: 'development' }),
+      // No settings at all: the build for the development server, as a plain prebuild makes.
+      prebuild({}),
       prebuild({ EXPO_PUBLIC_API_ROOT: 'http://api.vandrel.example/' }),
     ]);
   }, 150_000);
@@ -92,7 +93,7 @@ describe('transport security of the native projects', () => {
     expect(release.infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
   });
 
-  it('development: plain HTTP only to this machine, on both platforms', () => {
+  it('development (no settings): plain HTTP only to this machine, on both platforms', () => {
     expect(development.ok).toBe(true);
     expect(application(development.manifest)).toContain(
       'android:networkSecurityConfig="@xml/network_security_config"',
