@@ -50,11 +50,7 @@ export interface TripHarnessOptions {
 
 export function renderTripFlow(options: TripHarnessOptions = {}) {
   // Routes stay pending unless a test brings its own places service: they are not the subject.
-  const services =
-    options.services ??
-    createFakeServices({
-      places: { ...createFakePlaces(), directions: () => new Promise(() => {}) },
-    });
+  const services = options.services ?? createFakeServices({ places: pendingRoutes() });
   const bookingStore = createBookingStore(makeBookingState(options.state));
   const dispatched: AppAction[] = [];
   const calls = { locate: 0, restartWatch: 0 };
