@@ -13,6 +13,7 @@ import {
 } from '../driverPosition';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
+import { sameCoordinate } from './tripRecords';
 
 const LAT_DELTA = 0.009;
 const LNG_DELTA = 0.001;
@@ -67,11 +68,7 @@ function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
     () =>
       holder.subscribe(() => {
         const next = rounded(holder.get());
-        setOrigin((prev) =>
-          prev && next && prev.latitude === next.latitude && prev.longitude === next.longitude
-            ? prev
-            : next,
-        );
+        setOrigin((prev) => (prev && next && sameCoordinate(prev, next) ? prev : next));
       }),
     [holder],
   );
