@@ -13,7 +13,7 @@ import {
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
 import { minutesToPickup } from './tripRecords';
-import { tripTransition, type TripEffect, type TripInput } from './tripTransitions';
+import { tripTransition, type TripAlert, type TripEffect, type TripInput } from './tripTransitions';
 import { createVideoFeed } from './videoFeed';
 
 // The trip flow's operations on the booking screen: the answers the screen hands on, the
@@ -57,6 +57,18 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     run({ type: 'requestTimerEnded' });
   }
 
+  const tripAlerts: Record<TripAlert, () => void> = {
+    cancelledByDriver: () =>
+      alert.alert('Cancel', 'Trip canceled by driver', [{ text: 'Ok' }], { cancelable: false }),
+    scheduled: () =>
+      alert.alert(
+        'Success',
+        'Your ride has been successfully scheduled!',
+        [{ text: 'Ok', onPress: () => ctx.runReset('scheduleDone') }],
+        { cancelable: false },
+      ),
+  };
+
   function perform(effect: TripEffect) {
     switch (effect.kind) {
       case 'requestTripDetails':
@@ -84,18 +96,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
         Keyboard.dismiss();
         break;
       case 'alert':
-        ctx.later(effect.delayMs, () =>
-          effect.alert === 'cancelledByDriver'
-            ? alert.alert('Cancel', 'Trip canceled by driver', [{ text: 'Ok' }], {
-                cancelable: false,
-              })
-            : alert.alert(
-                'Success',
-                'Your ride has been successfully scheduled!',
-                [{ text: 'Ok', onPress: () => ctx.runReset('scheduleDone') }],
-                { cancelable: false },
-              ),
-        );
+        ctx.later(effect.delayMs, tripAlerts[effect.alert]);
         break;
     }
   }
@@ -104,10 +105,6 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     const { patch, effects } = tripTransition(ctx.getState(), input);
     ctx.setState(patch);
     effects.forEach(perform);
-  }
-
-  function submitPanic() {
-    ctx.dispatch(panicRequest({ tripId: ctx.getState().tripId }, nav()));
   }
 
   function AddtripAp(kind: TripKind) {
@@ -181,7 +178,8 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
 
     // In-route panel: one panic alert per trip while the screen keeps panicStatus.
     panicButtonAction() {
-      if (!ctx.getState().panicStatus) submitPanic();
+      const { panicStatus, tripId } = ctx.getState();
+      if (!panicStatus) ctx.dispatch(panicRequest({ tripId }, nav()));
     },
     preferredAction: () => ctx.setState({ preferredClick: true }),
     yesAction() {
