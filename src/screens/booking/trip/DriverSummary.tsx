@@ -7,10 +7,14 @@ import { moderateScale, scale } from '../../../ui/scale';
 import { DriverPhoto } from './DriverPhoto';
 import { tripStyles } from './tripStyles';
 
-export interface DriverSummaryProps {
+/** The driver as the trip panels show them. */
+export interface DriverFields {
   driverImage: unknown;
   driverName: string | undefined;
   plateNumber: string | undefined;
+}
+
+export interface DriverSummaryProps extends DriverFields {
   /** The larger name of the in-route panel. */
   big?: boolean;
   /** More lines under the car number. */

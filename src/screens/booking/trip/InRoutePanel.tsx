@@ -6,13 +6,10 @@ import { strings } from '../../../resources/strings';
 import { scale, verticalScale } from '../../../ui/scale';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
-import { DriverSummary } from './DriverSummary';
+import { DriverSummary, type DriverFields } from './DriverSummary';
 import { tripStyles } from './tripStyles';
 
-export interface InRoutePanelProps {
-  driverImage: unknown;
-  driverName: string | undefined;
-  plateNumber: string | undefined;
+export interface InRoutePanelProps extends DriverFields {
   panicStatus: boolean;
   preferredDone: boolean;
   rideTyp: string;

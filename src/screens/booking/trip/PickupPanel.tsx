@@ -5,14 +5,11 @@ import { strings } from '../../../resources/strings';
 import { IconView } from '../../../ui/IconView';
 import { moderateScale, scale, verticalScale } from '../../../ui/scale';
 import { profiledView } from '../viewProfiler';
-import { DriverSummary } from './DriverSummary';
+import { DriverSummary, type DriverFields } from './DriverSummary';
 import { TripButton } from './TripButton';
 import { tripStyles } from './tripStyles';
 
-export interface PickupPanelProps {
-  driverImage: unknown;
-  driverName: string | undefined;
-  plateNumber: string | undefined;
+export interface PickupPanelProps extends DriverFields {
   tripOTP: string | number | undefined;
   timeToStartLocation: number;
   messageDriver: () => void;
