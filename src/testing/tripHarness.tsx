@@ -4,14 +4,18 @@ import type { Store } from 'redux';
 import type { Services } from '../platform/services';
 import { resetOperations, type BookingState } from '../screens/booking/bookingState';
 import { createBookingStore } from '../screens/booking/bookingStore';
-import type { TripView } from '../screens/booking/BookingScreen';
 import { createDriverPositionHolder } from '../screens/booking/driverPosition';
 import type { BookingScreenContext } from '../screens/booking/screenContext';
 import { TripViews } from '../screens/booking/trip/TripViews';
 import { useTripFlow } from '../screens/booking/trip/useTripFlow';
 import type { TripOperations } from '../screens/booking/trip/tripOperations';
 import { ViewProfilerContext } from '../screens/booking/viewProfiler';
-import { selectViews, type BookingView } from '../screens/booking/viewSelection';
+import {
+  selectViews,
+  TRIP_VIEWS,
+  type BookingView,
+  type TripView,
+} from '../screens/booking/viewSelection';
 import type { PreloadedState } from '../store';
 import type { AppAction } from '../store/state';
 import { makeBookingState } from './bookingFixtures';
@@ -23,17 +27,8 @@ import { renderScreen } from './render';
 // The trip flow on a booking screen context of its own: the same state store, reset operations
 // and view selection as the screen, with locating and the position watch recorded.
 
-const TRIP_VIEWS: readonly BookingView[] = [
-  'video',
-  'driverMap',
-  'pickupPanel',
-  'completion',
-  'findingDriver',
-  'inRoutePanel',
-  'preferredPanel',
-  'noDriver',
-];
-const isTripView = (view: BookingView): view is TripView => TRIP_VIEWS.includes(view);
+const isTripView = (view: BookingView): view is TripView =>
+  (TRIP_VIEWS as readonly BookingView[]).includes(view);
 
 /** Places whose routes never arrive: for tests whose subject is not the route. */
 export function pendingRoutes() {

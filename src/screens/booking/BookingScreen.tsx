@@ -15,20 +15,7 @@ import { ShareView } from './ShareView';
 import { TopButton } from './TopButton';
 import { useBookingScreen, type UseTripFlow } from './useBookingScreen';
 import { StoreWatch } from './useStoreWatch';
-import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
-
-/** The views of a running trip, drawn by the trip flow's own components. */
-export type TripView = Extract<
-  BookingView,
-  | 'video'
-  | 'driverMap'
-  | 'pickupPanel'
-  | 'completion'
-  | 'findingDriver'
-  | 'inRoutePanel'
-  | 'preferredPanel'
-  | 'noDriver'
->;
+import { selectViews, UPPER_AREA_VIEWS, type BookingView, type TripView } from './viewSelection';
 
 export interface TripViewProps {
   view: TripView;

@@ -24,7 +24,20 @@ export type BookingView =
   | 'paymentChooser'
   | 'noDriver';
 
-/** The fields the table reads; a screen selects just these so other changes skip the table. */
+/** The views of a running trip, drawn by the trip flow's own components. */
+export const TRIP_VIEWS = [
+  'video',
+  'driverMap',
+  'pickupPanel',
+  'completion',
+  'findingDriver',
+  'inRoutePanel',
+  'preferredPanel',
+  'noDriver',
+] as const satisfies readonly BookingView[];
+export type TripView = (typeof TRIP_VIEWS)[number];
+
+/** The fields the table reads. */
 export type ViewSelectionInput = Pick<
   BookingState,
   | 'ChildVideo'
