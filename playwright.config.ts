@@ -17,14 +17,16 @@ function chromiumPath(): string {
   }
 }
 
-// One development server holds the data of every journey, so journeys run one after another.
+// Every worker has a development server of its own (e2e/workerServer.ts), so journeys run in
+// parallel, those of one file too.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: resultsDir,
-  globalSetup: './e2e/global-setup.ts',
-  workers: 1,
-  fullyParallel: false,
+  // The second one checks the whole run afterwards: contract violations, coverage.
+  globalSetup: ['./e2e/global-setup.ts', './e2e/run-checks.ts'],
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -15,8 +15,13 @@ export interface Violation {
   reason: string;
 }
 
-async function call<T>(method: string, pathname: string, body?: unknown): Promise<T> {
-  const res = await fetch(new URL(`__dev/${pathname}`, apiRoot), {
+async function callAt<T>(
+  root: string,
+  method: string,
+  pathname: string,
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(new URL(`__dev/${pathname}`, root), {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -27,33 +32,40 @@ async function call<T>(method: string, pathname: string, body?: unknown): Promis
 }
 
 /** The development server's control API (/__dev/), for arranging and checking journeys. */
-export const devClient = {
-  apiRoot,
-  /** Seed data, default scenario, no faults, empty logs. */
-  reset: () => call<void>('POST', 'reset'),
-  scenario: (patch: Record<string, unknown>) => call<unknown>('POST', 'scenario', patch),
-  fault: (fault: {
-    path: string;
-    kind: 'failure' | 'unauthorized' | 'http500' | 'stall' | 'malformed';
-    count?: number;
-    message?: string;
-    method?: string;
-  }) => call<unknown>('POST', 'fault', fault),
-  clearFaults: () => call<void>('DELETE', 'faults'),
-  /** Requests received, newest last; filter by path and method. */
-  requests: (filter: { path?: string; method?: string } = {}) => {
-    const query = new URLSearchParams(filter as Record<string, string>).toString();
-    return call<LoggedRequest[]>('GET', `requests${query ? `?${query}` : ''}`);
-  },
-  clearRequests: () => call<void>('DELETE', 'requests'),
-  violations: () => call<Violation[]>('GET', 'violations'),
-  state: <T = Record<string, unknown>>() => call<T>('GET', 'state'),
-  /** Opens a session without signing in. */
-  session: (mobileNumber: string) =>
-    call<{ _id: string; token: string }>('POST', 'session', { mobileNumber }),
-  expireSessions: () => call<void>('POST', 'sessions/expire'),
-  advanceTrip: (tripId?: string) => call<unknown>('POST', 'trip/advance', { tripId }),
-  driverCancels: (tripId?: string) => call<unknown>('POST', 'trip/driver-cancel', { tripId }),
-};
+export function createDevClient(root: string) {
+  const call = <T>(method: string, pathname: string, body?: unknown) =>
+    callAt<T>(root, method, pathname, body);
+  return {
+    apiRoot: root,
+    /** Seed data, default scenario, no faults, empty logs. */
+    reset: () => call<void>('POST', 'reset'),
+    scenario: (patch: Record<string, unknown>) => call<unknown>('POST', 'scenario', patch),
+    fault: (fault: {
+      path: string;
+      kind: 'failure' | 'unauthorized' | 'http500' | 'stall' | 'malformed';
+      count?: number;
+      message?: string;
+      method?: string;
+    }) => call<unknown>('POST', 'fault', fault),
+    clearFaults: () => call<void>('DELETE', 'faults'),
+    /** Requests received, newest last; filter by path and method. */
+    requests: (filter: { path?: string; method?: string } = {}) => {
+      const query = new URLSearchParams(filter as Record<string, string>).toString();
+      return call<LoggedRequest[]>('GET', `requests${query ? `?${query}` : ''}`);
+    },
+    clearRequests: () => call<void>('DELETE', 'requests'),
+    violations: () => call<Violation[]>('GET', 'violations'),
+    state: <T = Record<string, unknown>>() => call<T>('GET', 'state'),
+    /** Opens a session without signing in. */
+    session: (mobileNumber: string) =>
+      call<{ _id: string; token: string }>('POST', 'session', { mobileNumber }),
+    expireSessions: () => call<void>('POST', 'sessions/expire'),
+    advanceTrip: (tripId?: string) => call<unknown>('POST', 'trip/advance', { tripId }),
+    driverCancels: (tripId?: string) => call<unknown>('POST', 'trip/driver-cancel', { tripId }),
+  };
+}
 
-export type DevClient = typeof devClient;
+/** The control client of the server on the API root the web export was built for. */
+export const devClient = createDevClient(apiRoot);
+
+export type DevClient = ReturnType<typeof createDevClient>;

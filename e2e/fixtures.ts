@@ -1,8 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { devClient, type DevClient } from './devClient';
+import { createDevClient, type DevClient } from './devClient';
 import { record, requestLine } from './ledger';
 import { journeySecrets, secretFindings, storedItems, watchConsole } from './secrets';
+import { continueToServer, relaySockets, startWorkerServer } from './workerServer';
 
 export { expect };
 
@@ -16,18 +17,29 @@ export interface ConsoleErrors {
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * `page` reaches only this machine: any request to another host is aborted. `dev` is the
- * development server's control client, reset before each test. `consoleErrors` collects what
- * the page logged as errors.
+ * `page` reaches only this machine: any request to another host is aborted, and those to the
+ * API root go to this worker's development server. `dev` is that server's control client,
+ * reset before each test. `consoleErrors` collects what the page logged as errors.
  */
-export const test = base.extend<{
-  dev: DevClient;
-  consoleErrors: ConsoleErrors;
-  page: Page;
-  secrets: void;
-}>({
-  page: async ({ page }, provide) => {
+export const test = base.extend<
+  { dev: DevClient; consoleErrors: ConsoleErrors; page: Page; secrets: void },
+  { serverRoot: string }
+>({
+  serverRoot: [
+    // Playwright reads the fixtures a fixture needs from this pattern, so it stays even when empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startWorkerServer();
+      await provide(server.root);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ page, serverRoot }, provide) => {
+    await relaySockets(page, serverRoot);
     await page.context().route('**/*', (route) => {
+      const toServer = continueToServer(route, serverRoot);
+      if (toServer) return toServer;
       const { protocol, hostname } = new URL(route.request().url());
       if (protocol === 'data:' || protocol === 'blob:' || localHosts.has(hostname)) {
         return route.continue();
@@ -36,9 +48,8 @@ export const test = base.extend<{
     });
     await provide(page);
   },
-  // Playwright reads the fixtures a fixture needs from this pattern, so it stays even when empty.
-  // eslint-disable-next-line no-empty-pattern
-  dev: async ({}, provide, testInfo) => {
+  dev: async ({ serverRoot }, provide, testInfo) => {
+    const devClient = createDevClient(serverRoot);
     await devClient.reset();
     await provide(devClient);
     // Before the next reset forgets them: what the server received (for the run's coverage

@@ -55,7 +55,8 @@ test('the loading overlay stays above the cover while a request is under way', a
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/v1/user/login', async (route) => {
     await held;
-    await route.continue();
+    // On to the fixture's route, which sends it to this worker's server.
+    await route.fallback();
   });
   const login = loginScreen(page);
   await login.open();
