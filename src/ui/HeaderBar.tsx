@@ -7,6 +7,7 @@ import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
 import { images } from '../resources/images';
 import { moderateScale, verticalScale } from './scale';
+import { minTouchSize, pressedStyle } from './TouchTarget';
 
 type Mode = 'back' | 'register' | 'drawer';
 
@@ -32,7 +33,7 @@ function HeaderBar({ title, mode, onPress }: { title: string; mode: Mode; onPres
         accessibilityLabel={control.label}
         onPress={onPress}
         hitSlop={8}
-        style={styles.side}
+        style={pressedStyle(styles.side)}
       >
         <Image source={control.icon} style={styles.icon} resizeMode="contain" />
       </Pressable>
@@ -79,6 +80,7 @@ export function DrawerHeaderBar({
 }
 
 const barHeight = verticalScale(56);
+const sideSize = Math.max(moderateScale(40), minTouchSize);
 
 const styles = StyleSheet.create({
   bar: {
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: moderateScale(12),
   },
-  side: { width: moderateScale(40), height: moderateScale(40), justifyContent: 'center' },
+  side: { width: sideSize, height: sideSize, justifyContent: 'center' },
   icon: { width: moderateScale(22), height: moderateScale(22) },
   title: {
     flex: 1,

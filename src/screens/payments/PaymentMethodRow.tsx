@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '../../api/records';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { IconView } from '../../ui/IconView';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { isCard, maskedCardNumber } from './maskedCard';
 
 export interface PaymentMethodRowProps {
@@ -22,13 +23,11 @@ function PaymentMethodRowView({ entry, onDelete }: PaymentMethodRowProps) {
       </View>
       <Text style={styles.text}>{card ? maskedCardNumber(entry.lastd) : entry.type}</Text>
       {card ? (
-        <Pressable
+        <TouchTarget
           testID="deleteCard"
           accessibilityRole="button"
           accessibilityLabel={`Remove card ending ${entry.lastd ?? ''}`}
           onPress={() => onDelete(entry._id)}
-          hitSlop={8}
-          style={styles.delete}
         >
           <IconView
             type="MaterialIcons"
@@ -36,7 +35,7 @@ function PaymentMethodRowView({ entry, onDelete }: PaymentMethodRowProps) {
             size={moderateScale(22)}
             color={colors.buttonRed}
           />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );
@@ -58,5 +57,4 @@ const styles = StyleSheet.create({
   logoColumn: { width: '20%', alignItems: 'center' },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   text: { flex: 1, fontFamily: fonts.Regular, fontSize: verticalScale(15), color: colors.Black },
-  delete: { padding: moderateScale(4) },
 });

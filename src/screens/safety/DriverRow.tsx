@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverRecord } from '../../api/records';
 import { colors } from '../../resources/colors';
@@ -8,6 +8,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { hasPicture } from '../../ui/pictureAddress';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { availabilityLine, isAvailable } from './driverLines';
 
 export interface DriverRowProps {
@@ -31,7 +32,7 @@ function DriverRowView({ driver, onBookNow }: DriverRowProps) {
         </Text>
       </View>
       {available ? (
-        <Pressable
+        <TouchTarget
           testID="bookNow"
           accessibilityRole="button"
           accessibilityLabel={`${strings.BookNow} ${driver.name}`}
@@ -39,7 +40,7 @@ function DriverRowView({ driver, onBookNow }: DriverRowProps) {
           style={styles.book}
         >
           <Text style={styles.bookText}>{` ${strings.BookNow}`}</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

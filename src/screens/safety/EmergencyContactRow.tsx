@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyContact } from '../../api/records';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { strings } from '../../resources/strings';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 export interface EmergencyContactRowProps {
   contact: EmergencyContact;
@@ -16,7 +17,7 @@ function EmergencyContactRowView({ contact, onRemove }: EmergencyContactRowProps
   return (
     <View testID={`dataSource-${contact._id}`} style={styles.row}>
       <Text style={styles.name}>{`${contact.name} `}</Text>
-      <Pressable
+      <TouchTarget
         testID="deleteContact"
         accessibilityRole="button"
         accessibilityLabel={`${strings.Remove} ${contact.name}`}
@@ -24,7 +25,7 @@ function EmergencyContactRowView({ contact, onRemove }: EmergencyContactRowProps
         style={styles.remove}
       >
         <Text style={styles.removeText}>{strings.Remove}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: moderateScale(16),
-    paddingVertical: verticalScale(14),
+    paddingVertical: verticalScale(6),
     borderBottomWidth: 1,
     borderBottomColor: colors.bottomBorder,
   },

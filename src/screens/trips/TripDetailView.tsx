@@ -7,6 +7,7 @@ import { fonts } from '../../resources/fonts';
 import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { minTouchSize, pressedStyle } from '../../ui/TouchTarget';
 import { TripPlaces } from './TripPlaces';
 import { CancelTripButton, TripPrice, type TripTab } from './TripRow';
 import { tripDateLine } from './tripLines';
@@ -31,7 +32,7 @@ export function TripDetailView({ trip, tab, onClose, onCancel }: TripDetailViewP
           accessibilityLabel="Back"
           onPress={onClose}
           hitSlop={8}
-          style={styles.side}
+          style={pressedStyle(styles.side)}
         >
           <Image source={images.backIcon} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
@@ -58,6 +59,8 @@ export function TripDetailView({ trip, tab, onClose, onCancel }: TripDetailViewP
   );
 }
 
+const sideSize = Math.max(moderateScale(40), minTouchSize);
+
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: moderateScale(12),
   },
-  side: { width: moderateScale(40), height: moderateScale(40), justifyContent: 'center' },
+  side: { width: sideSize, height: sideSize, justifyContent: 'center' },
   backIcon: { width: moderateScale(22), height: moderateScale(22) },
   title: {
     flex: 1,

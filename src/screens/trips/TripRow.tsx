@@ -6,6 +6,7 @@ import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { strings } from '../../resources/strings';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { TripPlaces } from './TripPlaces';
 import { isCompleted, priceText, tripDateLine } from './tripLines';
 
@@ -36,7 +37,7 @@ export function CancelTripButton({
   onCancel: (t: TripRecord) => void;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       testID="cancelTrip"
       accessibilityRole="button"
       accessibilityLabel={strings.Cancel}
@@ -44,7 +45,7 @@ export function CancelTripButton({
       style={styles.cancel}
     >
       <Text style={styles.cancelText}>{` ${strings.Cancel} `}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Regular,
   },
   cancel: {
-    marginTop: verticalScale(8),
     borderColor: colors.buttonRed,
     borderWidth: 1,
     borderRadius: moderateScale(14),

@@ -16,6 +16,7 @@ import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { moderateScale, verticalScale } from '../../../ui/scale';
+import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
 
 export interface HeaderControl {
   icon: ImageSourcePropType;
@@ -41,7 +42,7 @@ function Control({ control }: { control: HeaderControl | undefined }) {
       accessibilityLabel={control.label}
       onPress={control.onPress}
       hitSlop={8}
-      style={styles.control}
+      style={pressedStyle(styles.control)}
     >
       <Image source={control.icon} style={styles.icon} resizeMode="contain" />
     </Pressable>
@@ -82,6 +83,14 @@ export function PictureHeader({ title, left, right, children }: Props) {
   );
 }
 
+const controlSize = Math.max(moderateScale(40), minTouchSize);
+// White on the yellow picture needs a little shade to stand out.
+const shade = {
+  textShadowColor: 'rgba(0, 0, 0, 0.35)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
 const styles = StyleSheet.create({
   // Explicit size: the web's background picture takes its size from these.
   header: { width: '100%' },
@@ -94,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
     height: verticalScale(56),
   },
-  control: { width: moderateScale(40), height: moderateScale(40), justifyContent: 'center' },
+  control: { width: controlSize, height: controlSize, justifyContent: 'center' },
   icon: { width: moderateScale(22), height: moderateScale(22), tintColor: colors.White },
   title: {
     flex: 1,
@@ -102,6 +111,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Semibold,
     fontSize: verticalScale(18),
     color: colors.White,
+    ...shade,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
   name: {
@@ -109,5 +119,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Semibold,
     fontSize: verticalScale(18),
     color: colors.White,
+    ...shade,
   },
 });

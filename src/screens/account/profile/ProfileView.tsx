@@ -14,6 +14,7 @@ import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
+import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
 import { ActionButton } from '../components/ActionButton';
 import { HeaderName, PictureHeader } from '../components/PictureHeader';
 import { ProfilePicture } from '../components/ProfilePicture';
@@ -93,7 +94,7 @@ export function ProfileView({ record, ...ops }: ProfileViewProps) {
             accessibilityRole="button"
             accessibilityLabel={strings.Logout}
             onPress={ops.logout}
-            style={styles.logout}
+            style={pressedStyle(styles.logout)}
           >
             <Image source={images.logout} style={styles.rowIcon} resizeMode="contain" />
             <Text style={styles.logoutText}>{strings.Logout}</Text>
@@ -124,6 +125,12 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontFamily: fonts.Regular, fontSize: verticalScale(15), color: colors.Black },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(16) },
   change: { flex: 1 },
-  logout: { flexDirection: 'row', alignItems: 'center', marginLeft: moderateScale(16), padding: 8 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: moderateScale(16),
+    padding: 8,
+    minHeight: minTouchSize,
+  },
   logoutText: { fontFamily: fonts.Semibold, fontSize: verticalScale(15), color: colors.buttonRed },
 });
