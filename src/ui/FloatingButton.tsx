@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 
 import { colors } from '../resources/colors';
 import { moderateScale } from './scale';
+import { pressedStyle } from './TouchTarget';
 
 interface Props {
   testID: string;
@@ -18,7 +19,7 @@ export function FloatingButton(props: Props) {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      style={styles.button}
+      style={pressedStyle(styles.button)}
     >
       <Image source={props.icon} style={styles.icon} resizeMode="contain" />
     </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { moderateScale, verticalScale } from '../../ui/scale';
+import { pressedStyle } from '../../ui/TouchTarget';
 
 interface Props {
   testID: string;
@@ -19,7 +20,7 @@ export function PillButton({ testID, title, onPress, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={pressedStyle([styles.button, style])}
     >
       <Text style={styles.text}>{` ${title} `}</Text>
     </Pressable>
