@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -13,9 +12,9 @@ import {
 import type { ScreenProps } from '../../navigation/types';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
-import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { BackHeaderBar } from '../../ui/HeaderBar';
+import { IconView } from '../../ui/IconView';
 import { moderateScale, verticalScale } from '../../ui/scale';
 import { PillButton } from './PillButton';
 import { useSupportMessage } from './useSupportMessage';
@@ -31,7 +30,14 @@ export function SupportMessage({ navigation }: ScreenProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Image source={images.supportIcon} style={styles.picture} resizeMode="contain" />
+          {/* A glyph, not the small menu picture, so it stays sharp at this size. */}
+          <IconView
+            type="MaterialIcons"
+            name="headset-mic"
+            size={moderateScale(96)}
+            color={colors.Black}
+            style={styles.picture}
+          />
           <Text style={styles.heading}>{strings.NeedSomeHelp}</Text>
           <Text style={styles.sub}>{strings.Feelfreetogetintouchwithus}</Text>
           <TextInput
@@ -76,7 +82,7 @@ export function SupportMessage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: moderateScale(20) },
-  picture: { alignSelf: 'center', width: moderateScale(120), height: moderateScale(120) },
+  picture: { alignSelf: 'center' },
   heading: {
     marginTop: verticalScale(16),
     textAlign: 'center',
