@@ -54,8 +54,10 @@ const styles = StyleSheet.create({
     minHeight: verticalScale(50),
   },
   icon: { width: moderateScale(20), height: moderateScale(20), marginRight: moderateScale(10) },
+  // The field fills the tile's height, so a tap anywhere on the tile reaches it.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontFamily: fonts.Regular,
     fontSize: verticalScale(15),
     color: colors.Black,
