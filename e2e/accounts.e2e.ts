@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { DevClient } from './devClient';
 import { expect, test } from './fixtures';
+import { loginScreen, sideMenu } from './screens/account';
+import { layers, storeSession as storeSessionOf, visible } from './screens/app';
 
 const MAYA = { mobileNumber: '5550100100', password: 'Passw0rd', name: 'Maya Thompson' };
 const NEW_NUMBER = '5550100999';
@@ -12,39 +14,17 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** Only the screen on top is visible; the ones below stay in the page. */
-function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByTestId(`alert-button-${text}`).click();
-}
+const pressAlert = (page: Page, text: string) => layers(page).alertButton(text).click();
 
 /** A session opened on the server and left in storage, as a past sign-in would. */
-async function storeSession(page: Page, dev: DevClient) {
-  const { _id, token } = await dev.session(MAYA.mobileNumber);
-  await page.addInitScript(
-    ([userId, sessionToken]) => {
-      if (window.localStorage.getItem('token') === null) {
-        window.localStorage.setItem('user_id', userId);
-        window.localStorage.setItem('token', sessionToken);
-      }
-    },
-    [_id, token],
-  );
-}
+const storeSession = (page: Page, dev: DevClient) => storeSessionOf(page, dev, MAYA.mobileNumber);
 
 async function checkNumber(page: Page, mobileNumber: string) {
   await page.goto('/');
-  await visible(page, 'phone').fill(mobileNumber);
-  await visible(page, 'next').click();
+  await loginScreen(page).checkNumber(mobileNumber);
 }
 
-async function openMenu(page: Page, entry: string) {
-  await visible(page, 'openDrawerClick').click();
-  await visible(page, `menu-${entry}`).click();
-}
+const openMenu = (page: Page, entry: string) => sideMenu(page).go(entry);
 
 test('a stored session signs in by itself behind the splash', async ({
   page,

@@ -2,36 +2,19 @@ import type { Page } from '@playwright/test';
 
 import type { DevClient } from './devClient';
 import { expect, test } from './fixtures';
+import { sideMenu } from './screens/account';
+import { layers, storeSession, visible } from './screens/app';
 
 const MAYA = '5550100100';
 
 /** Opens a session on the server and leaves it in the app's storage, as a past sign-in would. */
 async function signIn(page: Page, dev: DevClient) {
-  const { _id, token } = await dev.session(MAYA);
-  await page.addInitScript(
-    ([userId, sessionToken]) => {
-      if (window.localStorage.getItem('token') === null) {
-        window.localStorage.setItem('user_id', userId);
-        window.localStorage.setItem('token', sessionToken);
-      }
-    },
-    [_id, token],
-  );
+  await storeSession(page, dev, MAYA);
   await page.goto('/');
 }
 
-function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
-async function openMenu(page: Page, entry: string) {
-  await visible(page, 'openDrawerClick').click();
-  await visible(page, `menu-${entry}`).click();
-}
-
-async function pressAlert(page: Page, text: string) {
-  await page.getByTestId(`alert-button-${text}`).click();
-}
+const openMenu = (page: Page, entry: string) => sideMenu(page).go(entry);
+const pressAlert = (page: Page, text: string) => layers(page).alertButton(text).click();
 
 test('My Trips: both tabs, and cancelling an upcoming trip', async ({
   page,

@@ -2,33 +2,21 @@ import type { Page } from '@playwright/test';
 
 import type { DevClient } from './devClient';
 import { expect, test } from './fixtures';
+import { loginScreen, passwordScreen } from './screens/account';
+import { storeSession, visible } from './screens/app';
 
 const MAYA = '5550100100';
 
-function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
 async function signInWithPassword(page: Page) {
-  await page.goto('/');
-  await visible(page, 'phone').fill(MAYA);
-  await visible(page, 'next').click();
-  await visible(page, 'password').fill('Passw0rd');
-  await visible(page, 'submit').click();
+  const login = loginScreen(page);
+  await login.open();
+  await login.checkNumber(MAYA);
+  await passwordScreen(page).signIn('Passw0rd');
   await expect(visible(page, 'openDrawerClick')).toBeVisible();
 }
 
 async function openSession(page: Page, dev: DevClient) {
-  const { _id, token } = await dev.session(MAYA);
-  await page.addInitScript(
-    ([userId, sessionToken]) => {
-      if (window.localStorage.getItem('token') === null) {
-        window.localStorage.setItem('user_id', userId);
-        window.localStorage.setItem('token', sessionToken);
-      }
-    },
-    [_id, token],
-  );
+  const { _id, token } = await storeSession(page, dev, MAYA);
   await page.goto('/');
   await expect(visible(page, 'openDrawerClick')).toBeVisible();
   return { _id, token };
