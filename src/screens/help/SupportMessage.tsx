@@ -1,13 +1,5 @@
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
 import { colors } from '../../resources/colors';
@@ -15,6 +7,7 @@ import { fonts } from '../../resources/fonts';
 import { strings } from '../../resources/strings';
 import { BackHeaderBar } from '../../ui/HeaderBar';
 import { IconView } from '../../ui/IconView';
+import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { moderateScale, verticalScale } from '../../ui/scale';
 import { PillButton } from './PillButton';
 import { useSupportMessage } from './useSupportMessage';
@@ -25,10 +18,7 @@ export function SupportMessage({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <BackHeaderBar title={strings.HelpSupport} navigation={navigation} back />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardSafeView>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {/* A glyph, not the small menu picture, so it stays sharp at this size. */}
           <IconView
@@ -74,7 +64,7 @@ export function SupportMessage({ navigation }: ScreenProps) {
             style={styles.submit}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardSafeView>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { strings } from '../../resources/strings';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { BackHeaderBar } from '../../ui/HeaderBar';
 import { IconView } from '../../ui/IconView';
+import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { moderateScale, verticalScale } from '../../ui/scale';
 import { cardLimits, type CardForm } from './cardForm';
 
@@ -49,60 +50,62 @@ export function AddCardView({ navigation, form, onChange, goToNextScreen }: AddC
   return (
     <View style={styles.screen}>
       <BackHeaderBar title={strings.AddCard} navigation={navigation} back />
-      <View style={styles.body}>
-        <View style={[styles.tile, styles.row]}>
-          <Field
-            field="cardName"
-            value={form.cardName}
-            placeholder={strings.CardName}
-            onEdit={onChange}
-          />
-        </View>
-        <View style={[styles.tile, styles.row]}>
-          <IconView
-            type="FontAwesome"
-            name="credit-card"
-            size={moderateScale(18)}
-            color={colors.placeholderColor}
-          />
-          <Field
-            field="cardNumber"
-            value={form.cardNumber}
-            placeholder={strings.CardNumber}
-            onEdit={onChange}
-            autoComplete="off"
-            {...numberPad}
-          />
-        </View>
-        <View style={[styles.tile, styles.row]}>
-          <View style={styles.half}>
+      <KeyboardSafeView>
+        <View style={styles.body}>
+          <View style={[styles.tile, styles.row]}>
             <Field
-              field="expDate"
-              value={form.expDate}
-              placeholder={strings.ExpDate}
+              field="cardName"
+              value={form.cardName}
+              placeholder={strings.CardName}
               onEdit={onChange}
-              {...numberPad}
             />
           </View>
-          <View style={styles.divider} />
-          <View style={styles.half}>
+          <View style={[styles.tile, styles.row]}>
+            <IconView
+              type="FontAwesome"
+              name="credit-card"
+              size={moderateScale(18)}
+              color={colors.placeholderColor}
+            />
             <Field
-              field="cvv"
-              value={form.cvv}
-              placeholder={strings.CVV}
+              field="cardNumber"
+              value={form.cardNumber}
+              placeholder={strings.CardNumber}
               onEdit={onChange}
               autoComplete="off"
               {...numberPad}
             />
           </View>
+          <View style={[styles.tile, styles.row]}>
+            <View style={styles.half}>
+              <Field
+                field="expDate"
+                value={form.expDate}
+                placeholder={strings.ExpDate}
+                onEdit={onChange}
+                {...numberPad}
+              />
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.half}>
+              <Field
+                field="cvv"
+                value={form.cvv}
+                placeholder={strings.CVV}
+                onEdit={onChange}
+                autoComplete="off"
+                {...numberPad}
+              />
+            </View>
+          </View>
         </View>
-      </View>
-      <FloatingButton
-        testID="goToNextScreen"
-        label="Save card"
-        icon={images.rightImg}
-        onPress={goToNextScreen}
-      />
+        <FloatingButton
+          testID="goToNextScreen"
+          label="Save card"
+          icon={images.rightImg}
+          onPress={goToNextScreen}
+        />
+      </KeyboardSafeView>
     </View>
   );
 }

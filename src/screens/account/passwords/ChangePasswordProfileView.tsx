@@ -5,6 +5,7 @@ import type { AppNavigation } from '../../../navigation/types';
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
 import { moderateScale } from '../../../ui/scale';
+import { KeyboardSafeView } from '../../../ui/KeyboardSafeView';
 import { ActionButton } from '../components/ActionButton';
 import { PasswordRow } from '../components/FormRow';
 import { backControl, PictureHeader } from '../components/PictureHeader';
@@ -26,33 +27,35 @@ export function ChangePasswordProfileView(props: ChangePasswordProfileViewProps)
   return (
     <View style={styles.screen}>
       <PictureHeader title={strings.change_password} left={backControl(props.navigation)} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <PasswordRow
-          testID="oldPassword"
-          placeholder="Old Password"
-          value={props.oldPassword}
-          onChangeText={props.onChangeOldPassword}
-          returnKeyType="next"
-          onSubmitEditing={() => newField.current?.focus()}
-        />
-        <PasswordRow
-          testID="password"
-          inputRef={newField}
-          placeholder="New Password"
-          value={props.password}
-          onChangeText={props.onChangePassword}
-          returnKeyType="next"
-          onSubmitEditing={() => confirmField.current?.focus()}
-        />
-        <PasswordRow
-          testID="confirmPassword"
-          inputRef={confirmField}
-          placeholder="Confirm Password"
-          value={props.confirmPassword}
-          onChangeText={props.onChangeConfirmPassword}
-        />
-        <ActionButton testID="save" title={strings.save} onPress={props.onSave} />
-      </ScrollView>
+      <KeyboardSafeView>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <PasswordRow
+            testID="oldPassword"
+            placeholder="Old Password"
+            value={props.oldPassword}
+            onChangeText={props.onChangeOldPassword}
+            returnKeyType="next"
+            onSubmitEditing={() => newField.current?.focus()}
+          />
+          <PasswordRow
+            testID="password"
+            inputRef={newField}
+            placeholder="New Password"
+            value={props.password}
+            onChangeText={props.onChangePassword}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmField.current?.focus()}
+          />
+          <PasswordRow
+            testID="confirmPassword"
+            inputRef={confirmField}
+            placeholder="Confirm Password"
+            value={props.confirmPassword}
+            onChangeText={props.onChangeConfirmPassword}
+          />
+          <ActionButton testID="save" title={strings.save} onPress={props.onSave} />
+        </ScrollView>
+      </KeyboardSafeView>
     </View>
   );
 }

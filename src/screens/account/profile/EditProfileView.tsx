@@ -6,6 +6,7 @@ import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
+import { KeyboardSafeView } from '../../../ui/KeyboardSafeView';
 import { AddressSearchView, type AddressSearchViewProps } from '../addressSearch/AddressSearchView';
 import { useAddressField } from '../addressSearch/useAddressField';
 import { ActionButton } from '../components/ActionButton';
@@ -43,42 +44,44 @@ export function EditProfileView(props: EditProfileViewProps) {
         />
         <HeaderName>{props.name}</HeaderName>
       </PictureHeader>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormRow
-          testID="name"
-          icon={images.profileIcon}
-          placeholder={strings.Name}
-          value={props.name}
-          onChangeText={(t) => props.onChange('name', t)}
-        />
-        <FormRow
-          testID="mobileNumber"
-          icon={images.callIcon}
-          placeholder={strings.Phone}
-          value={props.mobileNumber}
-          editable={false}
-          prefix={<Text style={styles.code}>{props.countryCode}</Text>}
-        />
-        <FormRow
-          testID="email"
-          icon={images.emailIcon}
-          placeholder={strings.Email}
-          value={props.email}
-          onChangeText={(t) => props.onChange('email', t)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <FormRow
-          testID="address"
-          inputRef={address}
-          icon={images.addressIcon}
-          placeholder={strings.Address}
-          value={props.address}
-          onChangeText={(t) => props.onChange('address', t)}
-          onFocus={openSearch}
-        />
-        <ActionButton testID="save" title={strings.save} onPress={props.onSave} />
-      </ScrollView>
+      <KeyboardSafeView>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormRow
+            testID="name"
+            icon={images.profileIcon}
+            placeholder={strings.Name}
+            value={props.name}
+            onChangeText={(t) => props.onChange('name', t)}
+          />
+          <FormRow
+            testID="mobileNumber"
+            icon={images.callIcon}
+            placeholder={strings.Phone}
+            value={props.mobileNumber}
+            editable={false}
+            prefix={<Text style={styles.code}>{props.countryCode}</Text>}
+          />
+          <FormRow
+            testID="email"
+            icon={images.emailIcon}
+            placeholder={strings.Email}
+            value={props.email}
+            onChangeText={(t) => props.onChange('email', t)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <FormRow
+            testID="address"
+            inputRef={address}
+            icon={images.addressIcon}
+            placeholder={strings.Address}
+            value={props.address}
+            onChangeText={(t) => props.onChange('address', t)}
+            onFocus={openSearch}
+          />
+          <ActionButton testID="save" title={strings.save} onPress={props.onSave} />
+        </ScrollView>
+      </KeyboardSafeView>
       <AddressSearchView {...props.search} />
     </View>
   );

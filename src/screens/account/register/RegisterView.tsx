@@ -7,6 +7,7 @@ import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { placeholders, strings } from '../../../resources/strings';
 import { BackHeaderBar } from '../../../ui/HeaderBar';
+import { KeyboardSafeView } from '../../../ui/KeyboardSafeView';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { AddressSearchView, type AddressSearchViewProps } from '../addressSearch/AddressSearchView';
 import { useAddressField } from '../addressSearch/useAddressField';
@@ -41,78 +42,80 @@ export function RegisterView(props: RegisterViewProps) {
   return (
     <View style={styles.screen}>
       <BackHeaderBar title={strings.register} navigation={props.navigation} isRegister />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormRow
-          testID="name"
-          icon={images.profileIcon}
-          placeholder={strings.Name}
-          value={props.name}
-          onChangeText={(t) => props.onChange('name', t)}
-          textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => email.current?.focus()}
-        />
-        <FormRow
-          testID="phone"
-          placeholder="Mobile Number"
-          value={props.phone}
-          editable={false}
-          prefix={
-            <View style={styles.prefix}>
-              <Text style={styles.code}>{props.countryCode}</Text>
-              <CountryPicker country={props.countryName} onSelect={noop} disabled />
-            </View>
-          }
-        />
-        <FormRow
-          testID="email"
-          inputRef={email}
-          icon={images.emailIcon}
-          placeholder={placeholders.emailAddress}
-          value={props.email}
-          onChangeText={(t) => props.onChange('email', t)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => openSearch()}
-        />
-        <FormRow
-          testID="address"
-          inputRef={address}
-          icon={images.addressIcon}
-          placeholder={placeholders.address}
-          value={props.address}
-          onChangeText={(t) => props.onChange('address', t)}
-          onFocus={openSearch}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => password.current?.focus()}
-        />
-        <PasswordRow
-          testID="password"
-          inputRef={password}
-          placeholder={placeholders.password}
-          value={props.password}
-          onChangeText={(t) => props.onChange('password', t)}
-          textContentType="newPassword"
-        />
-        <ActionButton testID="submit" title={strings.Submit} onPress={props.onSubmit} />
-        <Pressable
-          testID="signIn"
-          accessibilityRole="link"
-          accessibilityLabel={`${strings.already_have_account} ${strings.sign_in}`}
-          onPress={props.goToLogin}
-          style={styles.signIn}
-        >
-          <Text style={styles.signInText}>
-            {` ${strings.already_have_account}`}
-            <Text style={styles.signInLink}>{` ${strings.sign_in}`}</Text>
-          </Text>
-        </Pressable>
-      </ScrollView>
+      <KeyboardSafeView>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormRow
+            testID="name"
+            icon={images.profileIcon}
+            placeholder={strings.Name}
+            value={props.name}
+            onChangeText={(t) => props.onChange('name', t)}
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => email.current?.focus()}
+          />
+          <FormRow
+            testID="phone"
+            placeholder="Mobile Number"
+            value={props.phone}
+            editable={false}
+            prefix={
+              <View style={styles.prefix}>
+                <Text style={styles.code}>{props.countryCode}</Text>
+                <CountryPicker country={props.countryName} onSelect={noop} disabled />
+              </View>
+            }
+          />
+          <FormRow
+            testID="email"
+            inputRef={email}
+            icon={images.emailIcon}
+            placeholder={placeholders.emailAddress}
+            value={props.email}
+            onChangeText={(t) => props.onChange('email', t)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => openSearch()}
+          />
+          <FormRow
+            testID="address"
+            inputRef={address}
+            icon={images.addressIcon}
+            placeholder={placeholders.address}
+            value={props.address}
+            onChangeText={(t) => props.onChange('address', t)}
+            onFocus={openSearch}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => password.current?.focus()}
+          />
+          <PasswordRow
+            testID="password"
+            inputRef={password}
+            placeholder={placeholders.password}
+            value={props.password}
+            onChangeText={(t) => props.onChange('password', t)}
+            textContentType="newPassword"
+          />
+          <ActionButton testID="submit" title={strings.Submit} onPress={props.onSubmit} />
+          <Pressable
+            testID="signIn"
+            accessibilityRole="link"
+            accessibilityLabel={`${strings.already_have_account} ${strings.sign_in}`}
+            onPress={props.goToLogin}
+            style={styles.signIn}
+          >
+            <Text style={styles.signInText}>
+              {` ${strings.already_have_account}`}
+              <Text style={styles.signInLink}>{` ${strings.sign_in}`}</Text>
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardSafeView>
       <AddressSearchView {...props.search} />
     </View>
   );
