@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -51,9 +51,12 @@ async function shot(page: Page, screen: string) {
   expect.soft(smallTargets[screen], `controls under 44 × 44 on ${screen}`).toEqual([]);
 }
 
+// Each test file's worker adds its screens to the list of the run.
 test.afterAll(() => {
+  const file = `${dir}/small-targets.json`;
+  const earlier = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as object) : {};
   mkdirSync(dir, { recursive: true });
-  writeFileSync(`${dir}/small-targets.json`, JSON.stringify(smallTargets, null, 2));
+  writeFileSync(file, JSON.stringify({ ...earlier, ...smallTargets }, null, 2));
 });
 
 test('the signed-out screens', async ({ page, consoleErrors }) => {

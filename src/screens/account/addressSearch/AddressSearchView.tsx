@@ -7,6 +7,7 @@ import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
+import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
 
 export interface AddressSearchViewProps {
   modalVisible: boolean;
@@ -50,7 +51,7 @@ export function AddressSearchView(props: AddressSearchViewProps) {
             accessibilityLabel="Back"
             onPress={props.closeSearch}
             hitSlop={8}
-            style={styles.control}
+            style={pressedStyle(styles.control)}
           >
             <Image source={images.backIcon} style={styles.icon} resizeMode="contain" />
           </Pressable>
@@ -86,6 +87,8 @@ export function AddressSearchView(props: AddressSearchViewProps) {
   );
 }
 
+const controlSize = Math.max(moderateScale(40), minTouchSize);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingTop: verticalScale(30) },
   bar: {
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
     height: verticalScale(56),
   },
-  control: { width: moderateScale(40), height: moderateScale(40), justifyContent: 'center' },
+  control: { width: controlSize, height: controlSize, justifyContent: 'center' },
   icon: { width: moderateScale(20), height: moderateScale(20) },
   title: {
     flex: 1,
@@ -113,6 +116,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: minTouchSize,
     marginLeft: moderateScale(10),
     paddingVertical: verticalScale(12),
     fontFamily: fonts.Regular,

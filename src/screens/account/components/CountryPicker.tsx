@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { colors } from '../../../resources/colors';
 import { countryByIso, searchCountries, type Country } from '../countries';
+import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
 
 interface Props {
   /** ISO code of the country whose flag shows ("us"). */
@@ -61,7 +62,7 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={styles.flagButton}
+        style={pressedStyle(styles.flagButton)}
       >
         <Text style={styles.flag}>{flag}</Text>
       </Pressable>
@@ -83,7 +84,7 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={close}
-              style={styles.close}
+              style={pressedStyle(styles.close)}
             >
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
@@ -102,7 +103,12 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  flagButton: { paddingHorizontal: 6, justifyContent: 'center' },
+  flagButton: {
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flag: { fontSize: 24 },
   sheet: { flex: 1, backgroundColor: colors.background, paddingTop: 40 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -114,7 +120,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.Black,
   },
-  close: { padding: 10 },
+  close: {
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 20, color: colors.Black },
   row: {
     flexDirection: 'row',
