@@ -22,6 +22,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Nothing kept among the run's outputs is a journey.
+  testIgnore: 'artifacts/**',
   outputDir: resultsDir,
   // The second one checks the whole run afterwards: contract violations, coverage.
   globalSetup: ['./e2e/global-setup.ts', './e2e/run-checks.ts'],
