@@ -1,7 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
 import { countryByIso, searchCountries, type Country } from '../countries';
 import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
 
@@ -36,6 +39,7 @@ const CountryRow = memo(function CountryRow({
 
 /** The flag beside a phone field; tapping it opens a searchable list of countries. */
 export function CountryPicker({ country, onSelect, disabled = false }: Props) {
+  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(query), [query]);
@@ -67,7 +71,8 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
         <Text style={styles.flag}>{flag}</Text>
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={close}>
-        <View style={styles.sheet}>
+        {/* Below the status bar and the camera cut-out of taller phones. */}
+        <View style={[styles.sheet, { paddingTop: Math.max(40, insets.top + 12) }]}>
           <View style={styles.searchRow}>
             <TextInput
               testID="countrySearch"
@@ -110,13 +115,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { fontSize: 24 },
-  sheet: { flex: 1, backgroundColor: colors.background, paddingTop: 40 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  sheet: { flex: 1, backgroundColor: colors.background },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  // A tile like the app's other inputs.
   search: {
     flex: 1,
     height: 44,
-    borderBottomWidth: 1,
-    borderColor: colors.bottomBorder,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: colors.background1,
+    fontFamily: fonts.Regular,
     fontSize: 16,
     color: colors.Black,
   },
@@ -136,6 +149,6 @@ const styles = StyleSheet.create({
     borderColor: colors.bottomBorder,
   },
   rowFlag: { fontSize: 22, width: 36 },
-  rowName: { flex: 1, fontSize: 16, color: colors.Black },
-  rowCode: { fontSize: 16, color: colors.placeholderColor },
+  rowName: { flex: 1, fontFamily: fonts.Regular, fontSize: 16, color: colors.Black },
+  rowCode: { fontFamily: fonts.Regular, fontSize: 16, color: colors.placeholderColor },
 });

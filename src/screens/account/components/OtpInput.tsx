@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
 
 export interface OtpInputHandle {
   /** Shakes the cells; `onEnd` runs when the animation has finished. */
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderColor: colors.Black },
-  digit: { fontSize: 24, color: colors.Black },
+  digit: { fontFamily: fonts.Semibold, fontSize: 24, color: colors.Black },
   overlay: {
     position: 'absolute',
     top: 0,
