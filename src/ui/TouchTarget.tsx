@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../resources/colors';
+
 /** The smallest area a finger hits reliably, in points. */
 export const minTouchSize = 44;
 
@@ -19,6 +21,11 @@ export function pressedStyle(base: StyleProp<ViewStyle>, disabled?: boolean | nu
     pressed && styles.pressed,
     disabled && styles.disabled,
   ];
+}
+
+/** A list row's style that is shaded while pressed. */
+export function rowPressedStyle(base: StyleProp<ViewStyle>) {
+  return ({ pressed }: PressableStateCallbackType) => [base, pressed && styles.rowPressed];
 }
 
 interface Props extends Omit<PressableProps, 'style' | 'children'> {
@@ -52,4 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
+  rowPressed: { backgroundColor: colors.background1 },
 });

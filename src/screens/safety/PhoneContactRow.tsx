@@ -6,6 +6,7 @@ import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { moderateScale, verticalScale } from '../../ui/scale';
 import { pickerRowText } from './contactLines';
+import { rowPressedStyle } from '../../ui/TouchTarget';
 
 export interface PhoneContactRowProps {
   contact: PhoneContact;
@@ -21,7 +22,7 @@ function PhoneContactRowView({ contact, index, onSelect }: PhoneContactRowProps)
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
       onPress={() => onSelect(contact)}
-      style={styles.row}
+      style={rowPressedStyle(styles.row)}
     >
       <Text style={styles.name}>{text}</Text>
     </Pressable>

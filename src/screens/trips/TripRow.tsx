@@ -6,7 +6,7 @@ import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { strings } from '../../resources/strings';
 import { moderateScale, verticalScale } from '../../ui/scale';
-import { TouchTarget } from '../../ui/TouchTarget';
+import { TouchTarget, pressedStyle } from '../../ui/TouchTarget';
 import { TripPlaces } from './TripPlaces';
 import { isCompleted, priceText, tripDateLine } from './tripLines';
 
@@ -70,7 +70,7 @@ function TripRowView({ trip, tab, onOpen, onCancel }: TripRowProps) {
         accessibilityRole="button"
         accessibilityLabel={`Trip details ${dateLine}`}
         onPress={open}
-        style={styles.left}
+        style={pressedStyle(styles.left)}
       >
         <Text style={styles.date}>{dateLine}</Text>
         <TripPlaces from={trip.startLocationAddr} to={trip.endLocationAddr} />

@@ -5,6 +5,7 @@ import { fonts } from '../../resources/fonts';
 import { strings } from '../../resources/strings';
 import { verticalScale } from '../../ui/scale';
 import type { TripTab } from './TripRow';
+import { pressedStyle } from '../../ui/TouchTarget';
 
 function Tab(props: { label: string; selected: boolean; testID: string; onPress: () => void }) {
   const color = props.selected ? colors.PrimaryColor : colors.bottomBorder;
@@ -15,7 +16,7 @@ function Tab(props: { label: string; selected: boolean; testID: string; onPress:
       accessibilityLabel={props.label}
       accessibilityState={{ selected: props.selected }}
       onPress={props.onPress}
-      style={[styles.tab, { borderBottomColor: color }]}
+      style={pressedStyle([styles.tab, { borderBottomColor: color }])}
     >
       <Text style={[styles.label, { color }]}>{props.label}</Text>
     </Pressable>

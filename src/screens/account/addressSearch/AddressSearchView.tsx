@@ -7,7 +7,7 @@ import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
-import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
+import { minTouchSize, pressedStyle, rowPressedStyle } from '../../../ui/TouchTarget';
 
 export interface AddressSearchViewProps {
   modalVisible: boolean;
@@ -32,7 +32,7 @@ const PredictionRow = memo(function PredictionRow({
       accessibilityRole="button"
       accessibilityLabel={prediction.description}
       onPress={() => onPress(prediction)}
-      style={styles.row}
+      style={rowPressedStyle(styles.row)}
     >
       <Text style={styles.rowText}>{prediction.description}</Text>
     </Pressable>

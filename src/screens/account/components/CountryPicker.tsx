@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { countryByIso, searchCountries, type Country } from '../countries';
-import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
+import { minTouchSize, pressedStyle, rowPressedStyle } from '../../../ui/TouchTarget';
 
 interface Props {
   /** ISO code of the country whose flag shows ("us"). */
@@ -28,7 +28,7 @@ const CountryRow = memo(function CountryRow({
       accessibilityRole="button"
       accessibilityLabel={`${country.name} +${country.callingCode}`}
       onPress={() => onPress(country)}
-      style={styles.row}
+      style={rowPressedStyle(styles.row)}
     >
       <Text style={styles.rowFlag}>{country.flag}</Text>
       <Text style={styles.rowName}>{country.name}</Text>

@@ -8,6 +8,7 @@ import { BackHeaderBar } from '../../../ui/HeaderBar';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
 import { PasswordRow } from '../components/FormRow';
+import { pressedStyle } from '../../../ui/TouchTarget';
 
 export interface PasswordViewProps {
   navigation: AppNavigation;
@@ -35,7 +36,7 @@ export function PasswordView(props: PasswordViewProps) {
           accessibilityRole="link"
           accessibilityLabel="Forgot Password?"
           onPress={props.forgotPassword}
-          style={styles.forgot}
+          style={pressedStyle(styles.forgot)}
         >
           <Text style={styles.forgotText}> Forgot Password? </Text>
         </Pressable>

@@ -14,6 +14,7 @@ import { useAddressField } from '../addressSearch/useAddressField';
 import { ActionButton } from '../components/ActionButton';
 import { CountryPicker } from '../components/CountryPicker';
 import { FormRow, PasswordRow } from '../components/FormRow';
+import { pressedStyle } from '../../../ui/TouchTarget';
 
 export type RegisterField = 'name' | 'email' | 'address' | 'password';
 
@@ -107,7 +108,7 @@ export function RegisterView(props: RegisterViewProps) {
             accessibilityRole="link"
             accessibilityLabel={`${strings.already_have_account} ${strings.sign_in}`}
             onPress={props.goToLogin}
-            style={styles.signIn}
+            style={pressedStyle(styles.signIn)}
           >
             <Text style={styles.signInText}>
               {` ${strings.already_have_account}`}

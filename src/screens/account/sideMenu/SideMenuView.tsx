@@ -10,6 +10,7 @@ import { moderateScale, verticalScale } from '../../../ui/scale';
 import { ProfilePicture } from '../components/ProfilePicture';
 import { drawerPhoneLine, ratingText } from '../profileText';
 import { menuEntries, type MenuEntry } from './menuEntries';
+import { rowPressedStyle } from '../../../ui/TouchTarget';
 
 export interface SideMenuViewProps {
   record: ProfileRecord | null;
@@ -29,7 +30,7 @@ const EntryRow = memo(function EntryRow({
       accessibilityRole="button"
       accessibilityLabel={entry.label.trim()}
       onPress={() => onPress(entry)}
-      style={styles.entry}
+      style={rowPressedStyle(styles.entry)}
     >
       <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />
       <Text style={styles.entryLabel}>{entry.label}</Text>
