@@ -36,6 +36,8 @@ export interface DevServerOptions {
   autoStart?: boolean;
   /** Send this one-time code instead of random ones. */
   fixedOtp?: string | null;
+  /** Trips requested are child rides. */
+  childRide?: boolean;
   /** How long a "stall" fault holds a request (default 60 000 ms, past the app's 50 000 ms time-out). */
   stallMs?: number;
   /** Where uploaded pictures go; by default a fresh temporary folder, removed on close. */
@@ -72,6 +74,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     speed: options.speed ?? 1,
     autoStart: options.autoStart ?? true,
     fixedOtp: options.fixedOtp ?? null,
+    childRide: options.childRide ?? false,
   };
   const scenario: Scenario = { ...defaults };
   const stallMs = options.stallMs ?? 60_000;

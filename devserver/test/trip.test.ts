@@ -204,6 +204,19 @@ describe('a ride', () => {
     expect((await announce(maya._id)).ack.customerStatus).toBe('Idle');
   });
 
+  it('makes the trips requested while the child-ride switch is on child rides, until a reset', async () => {
+    const before = (await requestTrip(maya)).data.tripId;
+    await api.post('/api/v1/trip/customercancel', { tripId: before }, maya);
+    expect((await dev('scenario', { childRide: true })).json().childRide).toBe(true);
+    const child = (await requestTrip(maya)).data.tripId;
+    expect((await details(before)).data.rideType).toBe('standard');
+    expect((await details(child)).data.rideType).toBe('child');
+    expect((await dev('scenario', { childRide: 'yes' })).statusCode).toBe(400);
+    await dev('reset');
+    maya = await api.signIn();
+    expect((await details((await requestTrip(maya)).data.tripId)).data.rideType).toBe('standard');
+  });
+
   it('answers that no driver is found when none is free', async () => {
     await dev('scenario', { noDrivers: true });
     const { events } = await announce(maya._id);

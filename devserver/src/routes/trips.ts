@@ -179,7 +179,7 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
         customerId: passenger._id,
         tripStatus: b.trip_type === 'schedule' ? 'Scheduled' : 'FindingDrivers',
         trip_type: b.trip_type,
-        rideType: b.rideType,
+        rideType: ctx.scenario.childRide ? 'child' : b.rideType,
         carTypeRequired: car._id,
         pickup: {
           address: b.source.startLocationAddr,
