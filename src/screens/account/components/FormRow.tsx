@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -21,9 +21,11 @@ interface Props extends TextInputProps {
 }
 
 /** An input tile: icon, optional prefix, and a field that reports its label to screen readers. */
-export function FormRow({ icon, prefix, inputRef, style, ...input }: Props) {
+export function FormRow({ icon, prefix, inputRef, style, onFocus, onBlur, ...input }: Props) {
+  // The focus shows on the whole tile rather than as the browser's ring around the bare field.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && styles.focused]}>
       {icon !== undefined && <Image source={icon} style={styles.icon} resizeMode="contain" />}
       {prefix}
       <TextInput
@@ -32,6 +34,14 @@ export function FormRow({ icon, prefix, inputRef, style, ...input }: Props) {
         placeholderTextColor={colors.placeholderTextColor}
         autoCorrect={false}
         style={[styles.input, input.editable === false && styles.readOnly, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
     </View>
@@ -52,7 +62,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
     marginVertical: verticalScale(6),
     minHeight: verticalScale(50),
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
+  focused: { borderColor: colors.Black },
   icon: { width: moderateScale(20), height: moderateScale(20), marginRight: moderateScale(10) },
   // The field fills the tile's height, so a tap anywhere on the tile reaches it.
   input: {
@@ -62,6 +75,9 @@ const styles = StyleSheet.create({
     fontSize: verticalScale(15),
     color: colors.Black,
     paddingVertical: verticalScale(10),
+    // No browser focus ring: the tile's border shows the focus instead.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   readOnly: { color: colors.placeholderColor },
 });
