@@ -66,7 +66,7 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={pressedStyle(styles.flagButton)}
+        style={pressedStyle(styles.flagButton, disabled)}
       >
         <Text style={styles.flag}>{flag}</Text>
       </Pressable>
