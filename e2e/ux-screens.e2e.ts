@@ -112,6 +112,11 @@ test('the screens behind the drawer, with data', async ({ page, dev, consoleErro
   const trips = myTripsScreen(page);
   await expect(trips.upcoming.first()).toBeVisible();
   await shot(page, 'trips-upcoming');
+  await trips.upcoming.first().getByTestId('goToDetails').click();
+  await expect(trips.detail).toBeVisible();
+  await shot(page, 'trip-detail-upcoming');
+  await trips.detail.getByTestId('openDrawerClick').click();
+  await expect(trips.detail).toHaveCount(0);
   await trips.pastTab.click();
   await expect(trips.past.first()).toBeVisible();
   await shot(page, 'trips-past');
