@@ -8,7 +8,7 @@ import { CONTACT_ADD_REQUEST } from '../../store/actions/contacts';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createFakeNavigation } from '../../testing/render';
 import { renderOverStore } from '../../testing/secondaryFixtures';
-import { AddContacts } from './AddContacts';
+import { AddContacts, NO_PHONE_CONTACTS } from './AddContacts';
 
 const book: ContactsRead = {
   status: 'granted',
@@ -63,9 +63,16 @@ describe('contact picker', () => {
     ]);
   });
 
+  it('says so when the address book is read and holds nobody', async () => {
+    await setup({ status: 'granted', contacts: [] });
+    expect(screen.getByText(NO_PHONE_CONTACTS)).toBeTruthy();
+  });
+
   it('on a refused read shows "Access Denied" whose "Ok" goes back, with the list empty', async () => {
     const { alert, navigation } = await setup({ status: 'denied' });
     expect(screen.queryAllByTestId(/^contacts-/)).toHaveLength(0);
+    // Not read is not the same as empty.
+    expect(screen.queryByText(NO_PHONE_CONTACTS)).toBeNull();
     expect(alert.calls[0]).toMatchObject({
       title: 'Access Denied',
       message: 'Please grant permission to access contacts in settings',
@@ -77,6 +84,7 @@ describe('contact picker', () => {
   it('leaves the list empty on any other read error', async () => {
     const { alert } = await setup(new Error('address book unavailable'));
     expect(screen.queryAllByTestId(/^contacts-/)).toHaveLength(0);
+    expect(screen.queryByText(NO_PHONE_CONTACTS)).toBeNull();
     expect(alert.calls).toHaveLength(0);
   });
 

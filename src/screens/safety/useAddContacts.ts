@@ -18,6 +18,8 @@ export function useAddContacts(navigation: AppNavigation) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const { contacts: addressBook, alert } = useServices();
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
+  // Until the book is read an empty list means nothing yet, not an empty book.
+  const [bookRead, setBookRead] = useState(false);
 
   // The address book is read once per visit; the picker is made anew each time.
   useEffect(() => {
@@ -27,8 +29,10 @@ export function useAddContacts(navigation: AppNavigation) {
       if (android) await addressBook.requestPermission(contactsRationale).catch(() => false);
       const read = await addressBook.readAll();
       if (!live) return;
-      if (read.status === 'granted') setContacts(sortByGivenName(read.contacts));
-      else if (!android) {
+      if (read.status === 'granted') {
+        setContacts(sortByGivenName(read.contacts));
+        setBookRead(true);
+      } else if (!android) {
         alert.alert(strings.AccessDenied, strings.Pleasegrantpermissiontoaccesscontactssettings, [
           { text: strings.Ok, onPress: () => navigation.goBack() },
         ]);
@@ -58,5 +62,5 @@ export function useAddContacts(navigation: AppNavigation) {
     [addContact, alert],
   );
 
-  return { contacts, selectContact };
+  return { contacts, bookRead, selectContact };
 }
