@@ -183,6 +183,13 @@ test('the screens behind the drawer, with data', async ({ page, dev, consoleErro
 });
 
 test('the lists of a passenger with nothing in them', async ({ page, dev, consoleErrors }) => {
+  // An address book with nobody in it.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: { select: async () => [] },
+    });
+  });
   await storeSession(page, dev, passengers.leo.mobileNumber);
   await page.goto('/');
   const menu = sideMenu(page);
@@ -195,6 +202,10 @@ test('the lists of a passenger with nothing in them', async ({ page, dev, consol
   await menu.go('EmergencyContacts');
   await expect(emergencyScreen(page).add).toBeVisible();
   await shot(page, 'emergency-contacts-empty');
+  await emergencyScreen(page).add.click();
+  await expect(page.getByText('No contacts on this phone')).toBeVisible();
+  await shot(page, 'add-contacts-empty');
+  await visible(page, 'goBack').click();
   await menu.go('PreferredDrivers');
   await expect(visible(page, 'openDrawerClick')).toBeVisible();
   await shot(page, 'preferred-drivers-empty');
