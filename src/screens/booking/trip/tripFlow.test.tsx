@@ -27,6 +27,7 @@ import {
   type TripHarnessOptions,
 } from '../../../testing/tripHarness';
 import type { BookingState } from '../bookingState';
+import { FEED_UNAVAILABLE, JOIN_TIMEOUT_MS } from './videoFeed';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -325,6 +326,47 @@ describe('the live feed', () => {
     close(flow);
     expect(screen.queryByTestId('video')).toBeNull();
     expect(flow.engine().calls.includes('leave')).toBe(leaves);
+  });
+
+  describe('when the video service cannot be reached', () => {
+    const unreachable = () => {
+      const flow = open(onTrip({ tripStatus: 'DestinationInroute', rideTyp: 'child', uid: 7 }));
+      const engine = flow.engine();
+      const join = { reject: (_error: Error) => undefined as void };
+      engine.joinChannel = () => new Promise((_resolve, reject) => (join.reject = reject));
+      fireEvent.press(screen.getByTestId('liveFeedAction'));
+      return { ...flow, join };
+    };
+    const closedWithMessage = (flow: ReturnType<typeof unreachable>) => {
+      expect(screen.queryByTestId('video')).toBeNull();
+      expect(screen.getByTestId('liveFeedAction')).toBeTruthy();
+      expect(flow.engine().calls.at(-1)).toBe('leave');
+      expect(flow.alert.calls.map((c) => c.message)).toEqual([FEED_UNAVAILABLE]);
+    };
+
+    it.each([
+      [
+        'the join fails',
+        (f: ReturnType<typeof unreachable>) => f.join.reject(new Error('gateway')),
+      ],
+      ['the join never completes', () => jest.advanceTimersByTime(JOIN_TIMEOUT_MS)],
+    ])('closes the feed with a message once %s', async (_case, fail) => {
+      const flow = unreachable();
+      expect(screen.getByText('Please wait for a while...')).toBeTruthy();
+      await act(async () => fail(flow));
+      closedWithMessage(flow);
+    });
+
+    it('says nothing once the feed was ended or joined', async () => {
+      const flow = unreachable();
+      fireEvent.press(screen.getByTestId('endCall'));
+      await act(async () => flow.join.reject(new Error('aborted')));
+      fireEvent.press(screen.getByTestId('liveFeedAction'));
+      act(() => flow.engine().emit.joinChannelSuccess());
+      act(() => jest.advanceTimersByTime(JOIN_TIMEOUT_MS));
+      expect(screen.getByTestId('video')).toBeTruthy();
+      expect(flow.alert.calls).toEqual([]);
+    });
   });
 
   it('leaves the channel when the rating is accepted', () => {

@@ -6,6 +6,10 @@ import type { BookingScreenContext } from '../screenContext';
 
 const quiet = (promise: Promise<unknown>) => void promise.catch(() => undefined);
 
+/** Out of the service's reach the SDK retries without end, so the wait for a join is capped. */
+export const JOIN_TIMEOUT_MS = 20_000;
+export const FEED_UNAVAILABLE = 'The live feed is not available right now. Please try again later.';
+
 export function createVideoFeed(ctx: BookingScreenContext) {
   let engine: VideoEngine | null = null;
   // Calls made while the screen holds no engine do nothing.
@@ -13,11 +17,34 @@ export function createVideoFeed(ctx: BookingScreenContext) {
     if (engine) quiet(step(engine));
   };
 
+  // Each opening of the feed; a late failure of an earlier one is ignored.
+  let attempt = 0;
+
+  function closeFeed() {
+    attempt += 1;
+    withEngine((e) => e.leaveChannel());
+    ctx.setState({ ChildVideo: false, peerIds: [], joinSucceed: false });
+  }
+
   function makeConnection(channel: string, uid: number) {
+    const opened = (attempt += 1);
     ctx.setState({ ChildVideo: true, audMute: true });
+    // A join that fails or never completes closes the feed with a message, never a dead wait.
+    const giveUp = () => {
+      const { ChildVideo, joinSucceed } = ctx.getState();
+      if (opened !== attempt || !ChildVideo || joinSucceed) return;
+      closeFeed();
+      ctx.services.alert.alert('Live Feed', FEED_UNAVAILABLE, [{ text: 'Ok' }]);
+    };
+    ctx.later(JOIN_TIMEOUT_MS, giveUp);
     // The switch shows "mic-off" from the start, so the stream starts muted to match.
     withEngine(async (e) => {
-      await e.joinChannel(channel, uid);
+      try {
+        await e.joinChannel(channel, uid);
+      } catch {
+        giveUp();
+        return;
+      }
       await e.enableAudio();
       await e.muteLocalAudio(true);
     });
@@ -54,10 +81,7 @@ export function createVideoFeed(ctx: BookingScreenContext) {
       withEngine((e) => e.muteLocalAudio(!audMute));
       ctx.setState({ audMute: !audMute });
     },
-    endCall() {
-      withEngine((e) => e.leaveChannel());
-      ctx.setState({ ChildVideo: false, peerIds: [], joinSucceed: false });
-    },
+    endCall: closeFeed,
     /** The tile's participant becomes the large view, the large one takes its tile. */
     peerClick(uid: number) {
       ctx.setState((s) => {
