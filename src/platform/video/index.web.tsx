@@ -4,7 +4,30 @@ import { View } from 'react-native';
 import type { RemoteVideoProps, VideoService } from './types';
 import { createWebEngine, type WebVideoEngine } from './webEngine';
 
-const loadSdk = async () => (await import('agora-rtc-sdk-ng')).default;
+/** AgoraRTC.setLogLevel: 0 debug … 4 none. */
+const NO_LOGS = 4;
+
+// Loaded when a feed opens. The SDK logs every step to the console and retries out loud while
+// its service is out of reach, so its own logging and log upload are switched off. One debug
+// line goes to the console while the module loads, before any setting can reach it.
+let loaded: Promise<typeof import('agora-rtc-sdk-ng').default> | null = null;
+const loadSdk = () => {
+  loaded ??= (async () => {
+    /* eslint-disable no-console -- silences the SDK, logs nothing */
+    const debug = console.debug;
+    console.debug = () => undefined;
+    try {
+      const sdk = (await import('agora-rtc-sdk-ng')).default;
+      sdk.setLogLevel(NO_LOGS);
+      sdk.disableLogUpload();
+      return sdk;
+    } finally {
+      console.debug = debug;
+    }
+    /* eslint-enable no-console */
+  })();
+  return loaded;
+};
 
 function RemoteVideo({ engine, uid, style, testID }: RemoteVideoProps) {
   const ref = useRef<View>(null);
