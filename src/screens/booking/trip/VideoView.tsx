@@ -77,7 +77,7 @@ export const VideoView = profiledView('video', function VideoView(props: VideoVi
           testID="toggleAudio"
           accessibilityRole="switch"
           accessibilityLabel="Microphone"
-          accessibilityState={{ checked: !props.audMute }}
+          aria-checked={!props.audMute}
           onPress={props.toggleAudio}
           style={styles.barButton}
         >
