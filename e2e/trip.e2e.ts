@@ -2,60 +2,11 @@ import type { Page } from '@playwright/test';
 
 import type { DevClient } from './devClient';
 import { expect, test } from './fixtures';
+import { visible } from './screens/app';
+import { fares, newestTrip } from './tripSteps';
 
 // From "Confirm" to the rating against the development server. The browser stands at Alder Bay
 // Central Station; the destination is Harbor Point Pier.
-const MAYA = '5550100100';
-
-interface TripView {
-  _id: string;
-  tripStatus: string;
-  tripOTP: string;
-}
-
-async function signIn(page: Page, dev: DevClient) {
-  const { _id, token } = await dev.session(MAYA);
-  await page.addInitScript(
-    ([userId, sessionToken]) => {
-      if (window.localStorage.getItem('token') === null) {
-        window.localStorage.setItem('user_id', userId);
-        window.localStorage.setItem('token', sessionToken);
-      }
-    },
-    [_id, token],
-  );
-  await page.goto('/');
-}
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Signed in, the fares up for a ride to the pier, paying cash. */
-async function fares(page: Page, dev: DevClient) {
-  await signIn(page, dev);
-  await expect(visible(page, 'pickUpLocationModal')).toContainText(/\d+ \w+/, { timeout: 15000 });
-  await visible(page, 'setDestination').click();
-  await visible(page, 'destinationLocation').fill('Harbor Point');
-  const suggestion = page.locator('[data-testid^="predictionsdest-"]').filter({ visible: true });
-  await expect(suggestion.first()).toContainText('Harbor Point Pier');
-  await page.waitForTimeout(2100); // the pickup place record lands 2 s after opening
-  await suggestion.first().click();
-  const rows = page.locator('[data-testid^="carTypes-"]').filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  await visible(page, 'tapCard').click();
-  await page
-    .locator('[data-testid^="paymentMethods-"]')
-    .filter({ hasText: 'Pay Cash' })
-    .first()
-    .click();
-  await expect(visible(page, 'tapCard')).toContainText('cash');
-  return rows;
-}
-
-async function newestTrip(dev: DevClient): Promise<TripView> {
-  const { trips } = await dev.state<{ trips: TripView[] }>();
-  return trips[trips.length - 1];
-}
 
 async function addTripBody(dev: DevClient) {
   const [request] = await dev.requests({ path: '/api/v1/trip/addtrip', method: 'POST' });
