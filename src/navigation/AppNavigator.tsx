@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../resources/colors';
 import { navigationRef } from './navigationRef';
@@ -7,10 +6,11 @@ import { routeScreen } from './routeScreen';
 import { Login, SideMenu } from './routes';
 import { SignedInArea } from './SignedInArea';
 import { signedOutScreens } from './signedOutScreens';
+import { createScreenStack } from './stack';
 import { routeTitles } from './titles';
 import type { RootStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenStack<RootStackParamList>();
 
 const signedOut = (Object.keys(signedOutScreens) as (keyof typeof signedOutScreens)[]).map(
   (name) => ({

@@ -1,6 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,6 +16,7 @@ import {
   type DrawerEntry,
 } from './routes';
 import { sideMenuContent, signedInScreens } from './signedInScreens';
+import { createScreenStack } from './stack';
 import { routeTitles } from './titles';
 
 const Drawer = createDrawerNavigator();
@@ -31,7 +31,7 @@ function screenFor(name: string, header: 'back' | 'drawer') {
 // One small stack per drawer entry that holds several screens; the first screen draws the
 // drawer header, the others a back header.
 function entryStack(entry: DrawerEntry) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createScreenStack();
   const screens = drawerEntries[entry].map((name, index) => ({
     name,
     component: screenFor(name, index === 0 ? 'drawer' : 'back'),
