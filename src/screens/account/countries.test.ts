@@ -1,7 +1,9 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { callingCodes } from './callingCodes';
-import { countries, countryByIso, flagOf, searchCountries } from './countries';
+import { allCountries, countryByIso, flagOf, searchCountries } from './countries';
+
+const countries = allCountries();
 
 describe('countries', () => {
   it('carries every region with its dialling code and a name', () => {
@@ -11,6 +13,7 @@ describe('countries', () => {
       name: 'United States',
     });
     expect(countryByIso('GB')).toMatchObject({ callingCode: '44', name: 'United Kingdom' });
+    expect(countryByIso('zz')).toBeUndefined();
     expect(countries.length).toBeGreaterThan(200);
     expect(countries.every((c) => c.name !== '' && /^\d+$/.test(c.callingCode))).toBe(true);
   });

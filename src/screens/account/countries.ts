@@ -22,30 +22,41 @@ export function flagOf(iso: string): string {
   );
 }
 
-// One collator for the whole sort: localeCompare builds one per call, which made this sort a
-// noticeable part of the sign-in screen's start in a slow browser.
-const byName = (() => {
-  const { compare } = new Intl.Collator();
-  return (a: Country, b: Country) => compare(a.name, b.name);
-})();
-
-export const countries: readonly Country[] = Object.entries(callingCodes)
-  .map(([code, callingCode]) => ({
+function countryOf(code: string, callingCode: string): Country {
+  return {
     iso: code.toLowerCase(),
     name: countryNames[code] ?? code,
     callingCode,
     flag: flagOf(code),
-  }))
-  .sort(byName);
+  };
+}
+
+let sorted: readonly Country[] | undefined;
+
+/**
+ * Every country in alphabetical order of its name. Built on first use: the collator and the sort
+ * cost a slow browser tens of milliseconds, and the sign-in form needs only its one country.
+ */
+export function allCountries(): readonly Country[] {
+  if (sorted === undefined) {
+    const { compare } = new Intl.Collator();
+    sorted = Object.entries(callingCodes)
+      .map(([code, callingCode]) => countryOf(code, callingCode))
+      .sort((a, b) => compare(a.name, b.name));
+  }
+  return sorted;
+}
 
 export function countryByIso(iso: string): Country | undefined {
-  const wanted = iso.toLowerCase();
-  return countries.find((c) => c.iso === wanted);
+  const code = iso.toUpperCase();
+  const callingCode = callingCodes[code];
+  return callingCode === undefined ? undefined : countryOf(code, callingCode);
 }
 
 /** Countries whose name, ISO code or dialling code matches what the passenger typed. */
 export function searchCountries(query: string): readonly Country[] {
   const q = query.trim().toLowerCase().replace(/^\+/, '');
+  const countries = allCountries();
   if (q === '') return countries;
   if (/^\d+$/.test(q)) return countries.filter((c) => c.callingCode.startsWith(q));
   return countries.filter(
