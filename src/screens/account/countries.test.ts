@@ -2,6 +2,7 @@ import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { callingCodes } from './callingCodes';
 import { countries, countryByIso, flagOf, searchCountries } from './countries';
+import { knownFlagOf } from './flags';
 
 describe('countries', () => {
   it('carries every region with its dialling code and a name', () => {
@@ -30,6 +31,11 @@ describe('countries', () => {
   it('draws flags from the region code', () => {
     expect(flagOf('ca')).toBe('🇨🇦');
     expect(flagOf('')).toBe('');
+  });
+
+  it('gives the picker button the flag of a listed region and a globe for any other code', () => {
+    for (const c of countries) expect(knownFlagOf(c.iso.toUpperCase())).toBe(c.flag);
+    expect(['zz', '', 'usa', 'constructor'].map(knownFlagOf)).toEqual(['🌐', '🌐', '🌐', '🌐']);
   });
 
   it.each([
