@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { searchCountries, type Country } from '../countries';
+import { RowList } from '../../../ui/RowList';
 import { minTouchSize, pressedStyle, rowPressedStyle } from '../../../ui/TouchTarget';
 
 export interface CountrySheetProps {
@@ -80,11 +81,10 @@ export function CountrySheet({ visible, onClose, onChoose }: CountrySheetProps) 
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>
-        <FlatList
+        <RowList
           data={shown}
           keyExtractor={(c) => c.iso}
-          renderItem={({ item }) => <CountryRow country={item} onPress={choose} />}
-          keyboardShouldPersistTaps="handled"
+          renderItem={(item) => <CountryRow country={item} onPress={choose} />}
           initialNumToRender={20}
         />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,7 +62,7 @@ describe('Login on the web: the country list comes with the first opening', () =
     type('countrySearch', 'united kingdom');
     fireEvent.click(screen.getByTestId('countries-gb'));
 
-    expect(screen.getByText('+44')).toBeTruthy();
+    expect(within(screen.getByTestId('loginContent')).getByText('+44')).toBeTruthy();
     expect(screen.getByTestId('phone')).toHaveProperty('value', '7700900123');
     fireEvent.click(screen.getByTestId('next'));
     expect(actions.at(-1)).toMatchObject({
