@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
-import { installBackgroundHandler } from './src/notifications';
+import { installBackgroundHandler } from './src/notifications/registration';
 import { push } from './src/platform/push';
 
 // Messages that arrive in the background are left to the platform's own presentation.

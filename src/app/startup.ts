@@ -1,7 +1,7 @@
 import { API_ROOT, setConfiguration } from '../config/configuration';
 import { settings } from '../config/settings';
 import { STORAGE_FCM_TOKEN } from '../config/storageKeys';
-import { registerForPush } from '../notifications';
+import { registerForPush } from '../notifications/registration';
 import type { Services } from '../platform/services';
 
 export const launchScreenDelayMs = 2000;

@@ -1,14 +1,32 @@
-import { FontDisplay, useFonts } from 'expo-font';
-
 import { faces } from './fontFaces';
 
 // In the browser the app is drawn at once in the fallback face and each face takes over as it
-// arrives (font-display: swap), so the sign-in form does not wait for four font files.
-const swapped = Object.fromEntries(
-  Object.entries(faces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
+// arrives (font-display: swap), so the sign-in form does not wait for four font files. The faces
+// are plain @font-face rules: the web build hands font files over as their addresses.
+
+/** The @font-face rules of the faces whose source is an address (others are left out). */
+export function fontFaceRules(sources: Record<string, unknown>): string {
+  return Object.entries(sources)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
+    .map(
+      ([family, uri]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`,
+    )
+    .join('\n');
+}
+
+const STYLE_ID = 'app-font-faces';
+
+function addFontFaces() {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules(faces);
+  document.head.appendChild(style);
+}
+
+addFontFaces();
 
 export function useAppFonts(): boolean {
-  useFonts(swapped);
   return true;
 }

@@ -12,25 +12,9 @@ export {
   type LocalNotificationService,
   type NotificationOptions,
 } from './localNotificationService';
+export { installBackgroundHandler, registerForPush } from './registration';
 
 const nothing = () => undefined;
-
-/** At process start, before the root component: background messages are left to the platform. */
-export function installBackgroundHandler(push: PushService): void {
-  push.setBackgroundMessageHandler(async () => undefined);
-}
-
-/** At start: registers with FCM and hands every token it gives to `saveToken`. */
-export async function registerForPush(
-  push: PushService,
-  saveToken: (token: string) => Promise<unknown>,
-): Promise<void> {
-  const fcm = fcmServiceFor(push);
-  await fcm.registerAppWithFCM();
-  await fcm.register((token) => {
-    saveToken(token).catch(nothing);
-  });
-}
 
 /**
  * While the booking screen is mounted: every message received in the foreground becomes a local

@@ -2,6 +2,7 @@ import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { callingCodes } from './callingCodes';
 import { allCountries, countryByIso, flagOf, searchCountries } from './countries';
+import { knownFlagOf } from './flags';
 
 const countries = allCountries();
 
@@ -33,6 +34,11 @@ describe('countries', () => {
   it('draws flags from the region code', () => {
     expect(flagOf('ca')).toBe('🇨🇦');
     expect(flagOf('')).toBe('');
+  });
+
+  it('gives the picker button the flag of a listed region and a globe for any other code', () => {
+    for (const c of countries) expect(knownFlagOf(c.iso.toUpperCase())).toBe(c.flag);
+    expect(['zz', '', 'usa', 'constructor'].map(knownFlagOf)).toEqual(['🌐', '🌐', '🌐', '🌐']);
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import { callingCodes } from './callingCodes';
 import { countryNames } from './countryNames';
+import { flagOf } from './flags';
+
+export { flagOf };
 
 export interface Country {
   /** ISO 3166 code in lower case, as the screens keep it ("us"). */
@@ -8,18 +11,6 @@ export interface Country {
   /** Dialling code without the plus sign ("1"). */
   callingCode: string;
   flag: string;
-}
-
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
-/** The flag emoji of a two-letter region code; empty for anything else. */
-export function flagOf(iso: string): string {
-  if (!/^[a-z]{2}$/i.test(iso)) return '';
-  const upper = iso.toUpperCase();
-  return String.fromCodePoint(
-    REGIONAL_INDICATOR_A + upper.charCodeAt(0) - 65,
-    REGIONAL_INDICATOR_A + upper.charCodeAt(1) - 65,
-  );
 }
 
 function countryOf(code: string, callingCode: string): Country {

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PlacePrediction } from '../../../platform/places/types';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { images } from '../../../resources/images';
 import { strings } from '../../../resources/strings';
+import { RowList } from '../../../ui/RowList';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { minTouchSize, pressedStyle, rowPressedStyle } from '../../../ui/TouchTarget';
 
@@ -73,13 +74,12 @@ export function AddressSearchView(props: AddressSearchViewProps) {
           />
         </View>
         {props.showSuggestion && (
-          <FlatList
+          <RowList
             data={props.predictions}
             keyExtractor={(p) => p.place_id}
-            renderItem={({ item }) => (
+            renderItem={(item) => (
               <PredictionRow prediction={item} onPress={props.pickPrediction} />
             )}
-            keyboardShouldPersistTaps="handled"
           />
         )}
       </View>

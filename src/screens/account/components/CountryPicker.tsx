@@ -1,12 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { colors } from '../../../resources/colors';
-import { fonts } from '../../../resources/fonts';
-import { countryByIso, searchCountries, type Country } from '../countries';
-import { minTouchSize, pressedStyle, rowPressedStyle } from '../../../ui/TouchTarget';
+import type { Country } from '../countries';
+import { knownFlagOf } from '../flags';
+import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
+import { CountrySheetSlot } from './CountrySheetSlot';
 
 interface Props {
   /** ISO code of the country whose flag shows ("us"). */
@@ -15,47 +13,10 @@ interface Props {
   disabled?: boolean;
 }
 
-const CountryRow = memo(function CountryRow({
-  country,
-  onPress,
-}: {
-  country: Country;
-  onPress(country: Country): void;
-}) {
-  return (
-    <Pressable
-      testID={`countries-${country.iso}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${country.name} +${country.callingCode}`}
-      onPress={() => onPress(country)}
-      style={rowPressedStyle(styles.row)}
-    >
-      <Text style={styles.rowFlag}>{country.flag}</Text>
-      <Text style={styles.rowName}>{country.name}</Text>
-      <Text style={styles.rowCode}>+{country.callingCode}</Text>
-    </Pressable>
-  );
-});
-
 /** The flag beside a phone field; tapping it opens a searchable list of countries. */
 export function CountryPicker({ country, onSelect, disabled = false }: Props) {
-  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => searchCountries(query), [query]);
-  const flag = countryByIso(country)?.flag ?? '🌐';
-
-  const close = useCallback(() => {
-    setOpen(false);
-    setQuery('');
-  }, []);
-  const choose = useCallback(
-    (picked: Country) => {
-      close();
-      onSelect(picked);
-    },
-    [close, onSelect],
-  );
+  const close = useCallback(() => setOpen(false), []);
 
   return (
     <>
@@ -68,41 +29,9 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
         onPress={() => setOpen(true)}
         style={pressedStyle(styles.flagButton, disabled)}
       >
-        <Text style={styles.flag}>{flag}</Text>
+        <Text style={styles.flag}>{knownFlagOf(country)}</Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
-        {/* Below the status bar and the camera cut-out of taller phones. */}
-        <View style={[styles.sheet, { paddingTop: Math.max(40, insets.top + 12) }]}>
-          <View style={styles.searchRow}>
-            <TextInput
-              testID="countrySearch"
-              accessibilityLabel="Search countries"
-              placeholder="Search country or code"
-              placeholderTextColor={colors.placeholderTextColor}
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              style={styles.search}
-            />
-            <Pressable
-              testID="closeCountries"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              style={pressedStyle(styles.close)}
-            >
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(c) => c.iso}
-            renderItem={({ item }) => <CountryRow country={item} onPress={choose} />}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-          />
-        </View>
-      </Modal>
+      <CountrySheetSlot visible={open} onClose={close} onChoose={onSelect} />
     </>
   );
 }
@@ -115,40 +44,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { fontSize: 24 },
-  sheet: { flex: 1, backgroundColor: colors.background },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  // A tile like the app's other inputs.
-  search: {
-    flex: 1,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.background1,
-    fontFamily: fonts.Regular,
-    fontSize: 16,
-    color: colors.Black,
-  },
-  close: {
-    minWidth: minTouchSize,
-    minHeight: minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: 20, color: colors.Black },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.bottomBorder,
-  },
-  rowFlag: { fontSize: 22, width: 36 },
-  rowName: { flex: 1, fontFamily: fonts.Regular, fontSize: 16, color: colors.Black },
-  rowCode: { fontFamily: fonts.Regular, fontSize: 16, color: colors.placeholderColor },
 });

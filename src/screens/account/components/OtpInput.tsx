@@ -1,32 +1,13 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useImperativeHandle, useState } from 'react';
+import { Animated } from 'react-native';
 
-import { colors } from '../../../resources/colors';
-import { fonts } from '../../../resources/fonts';
+import { OtpCells, otpStyles, SHAKE_STEP_MS, SHAKE_STEPS, type OtpInputProps } from './otpCells';
 
-export interface OtpInputHandle {
-  /** Shakes the cells; `onEnd` runs when the animation has finished. */
-  shake(onEnd: () => void): void;
-}
+export type { OtpInputHandle } from './otpCells';
 
-interface Props {
-  value: string;
-  onChangeText(text: string): void;
-  cellCount?: number;
-  testID?: string;
-  ref?: Ref<OtpInputHandle>;
-}
-
-const useNativeDriver = Platform.OS !== 'web';
-const SHAKE_STEPS = [12, -12, 8, -8, 4, -4, 0];
-
-/**
- * Four underlined cells showing one character each. One transparent field lies over the cells
- * and takes the typing, so paste and the SMS code suggestion fill every cell at once.
- */
-export function OtpInput({ value, onChangeText, cellCount = 4, testID = 'code', ref }: Props) {
+/** The one-time code cells; a wrong code shakes them. */
+export function OtpInput({ ref, ...field }: OtpInputProps) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [focused, setFocused] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -35,7 +16,7 @@ export function OtpInput({ value, onChangeText, cellCount = 4, testID = 'code', 
         offset.setValue(0);
         Animated.sequence(
           SHAKE_STEPS.map((toValue) =>
-            Animated.timing(offset, { toValue, duration: 50, useNativeDriver }),
+            Animated.timing(offset, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: true }),
           ),
         ).start(() => onEnd());
       },
@@ -43,56 +24,9 @@ export function OtpInput({ value, onChangeText, cellCount = 4, testID = 'code', 
     [offset],
   );
 
-  const active = Math.min(value.length, cellCount - 1);
   return (
-    <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
-      {Array.from({ length: cellCount }, (_, i) => (
-        <View
-          key={i}
-          style={[styles.cell, focused && i === active ? styles.cellFocused : null]}
-          testID={`${testID}-cell-${i}`}
-        >
-          <Text style={styles.digit}>{value[i] ?? ''}</Text>
-        </View>
-      ))}
-      <TextInput
-        testID={testID}
-        accessibilityLabel="One-time code"
-        value={value}
-        onChangeText={onChangeText}
-        maxLength={cellCount}
-        keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
-        textContentType="oneTimeCode"
-        // Android's name for the code from the SMS; iOS and browsers use the standard token.
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        caretHidden
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.overlay}
-      />
+    <Animated.View style={[otpStyles.row, { transform: [{ translateX: offset }] }]}>
+      <OtpCells {...field} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', width: 240, alignSelf: 'center' },
-  cell: {
-    width: 45,
-    height: 50,
-    borderBottomWidth: 2,
-    borderColor: colors.bottomBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFocused: { borderColor: colors.Black },
-  digit: { fontFamily: fonts.Semibold, fontSize: 24, color: colors.Black },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.02,
-    color: 'transparent',
-  },
-});

@@ -1,0 +1,1 @@
+export { comingSoon } from './ComingSoonView';

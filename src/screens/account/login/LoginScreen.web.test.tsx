@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesProvider } from '../../../platform/ServicesContext';
+import { createAccountServices, createAccountStore } from '../../../testing/accountFixtures';
+import { createFakeNavigation } from '../../../testing/render';
+import { LoginScreen } from './LoginScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderLogin() {
+  const services = createAccountServices();
+  const { store, actions } = createAccountStore(services, undefined, { workflows: false });
+  render(
+    <Provider store={store}>
+      <ServicesProvider services={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LoginScreen navigation={createFakeNavigation()} />
+        </SafeAreaProvider>
+      </ServicesProvider>
+    </Provider>,
+  );
+  // The stored session is read before the form shows.
+  await act(async () => undefined);
+  return { actions };
+}
+
+const type = (testID: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
+
+describe('Login on the web: the country list comes with the first opening', () => {
+  afterEach(() => jest.dontMock('../components/CountrySheet'));
+
+  // Once fetched the list stays loaded for the rest of this file, so the failed fetch goes first.
+  it('closes again when the list cannot be fetched, and the next tap fetches it', async () => {
+    jest.doMock('../components/CountrySheet', () => {
+      throw new Error('network down');
+    });
+    await renderLogin();
+    type('phone', '5550100100');
+    fireEvent.click(screen.getByTestId('countryPicker'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('countrySearch')).toBeNull();
+
+    jest.dontMock('../components/CountrySheet');
+    fireEvent.click(screen.getByTestId('countryPicker'));
+    expect(await screen.findByTestId('countrySearch')).toBeTruthy();
+    expect(screen.getByTestId('phone')).toHaveProperty('value', '5550100100');
+  });
+
+  it('opens the list on the first tap and keeps the typed number through the pick', async () => {
+    const { actions } = await renderLogin();
+    type('phone', '7700900123');
+    expect(screen.queryByTestId('countrySearch')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('countryPicker'));
+    await screen.findByTestId('countrySearch');
+    type('countrySearch', 'united kingdom');
+    fireEvent.click(screen.getByTestId('countries-gb'));
+
+    expect(within(screen.getByTestId('loginContent')).getByText('+44')).toBeTruthy();
+    expect(screen.getByTestId('phone')).toHaveProperty('value', '7700900123');
+    fireEvent.click(screen.getByTestId('next'));
+    expect(actions.at(-1)).toMatchObject({
+      type: 'MOBILE_REQUESTED',
+      countryCode: '+44',
+      countryName: 'gb',
+      mobileNumber: '7700900123',
+    });
+  });
+});
