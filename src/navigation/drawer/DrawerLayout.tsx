@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
+  Easing,
   Keyboard,
   PanResponder,
   Platform,
@@ -31,8 +32,10 @@ export interface DrawerLayoutProps {
 // The web has no native animation driver: there the values are driven from JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 
-// Critically damped: the panel arrives in about 300 ms without bouncing, and a flick carries on
-// at the speed it was released with.
+// Opening and closing take 300 ms with CSS's "ease", as the web drawer's transition did. A
+// released drag springs on from the finger's speed instead: critically damped, so it arrives
+// in about as long without bouncing.
+const transition = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const spring = { stiffness: 1000, damping: 110, mass: 3, overshootClamping: true };
 
 function useReduceMotion(): boolean {
@@ -98,7 +101,8 @@ class PanelMotion {
     if (this.heading !== inputs.open) this.settle(inputs.open);
   }
 
-  private settle(toOpen: boolean, velocity = 0) {
+  /** Moves the panel to a side; `velocity` (px/s) when a drag let go of it. */
+  private settle(toOpen: boolean, velocity?: number) {
     this.heading = toOpen;
     this.setMoving(true);
     if (toOpen) Keyboard.dismiss();
@@ -106,18 +110,23 @@ class PanelMotion {
       if (finished && this.heading === toOpen) this.setMoving(false);
     };
     this.progress.stopAnimation();
+    const toValue = toOpen ? 1 : 0;
     const { reduceMotion, width } = this.inputs;
     if (reduceMotion) {
-      this.progress.setValue(toOpen ? 1 : 0);
+      this.progress.setValue(toValue);
       done({ finished: true });
       return;
     }
-    Animated.spring(this.progress, {
-      ...spring,
-      toValue: toOpen ? 1 : 0,
-      velocity: width > 0 ? velocity / width : 0,
-      useNativeDriver,
-    }).start(done);
+    const motion =
+      velocity === undefined
+        ? Animated.timing(this.progress, { ...transition, toValue, useNativeDriver })
+        : Animated.spring(this.progress, {
+            ...spring,
+            toValue,
+            velocity: width > 0 ? velocity / width : 0,
+            useNativeDriver,
+          });
+    motion.start(done);
   }
 
   private claim(startX: number, dx: number, dy: number): boolean {

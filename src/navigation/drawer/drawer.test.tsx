@@ -164,14 +164,14 @@ describe('drawer navigator', () => {
   it.each([
     ['slides the panel in', false, 1],
     ['puts the panel in place at once with reduced motion', true, 0],
-  ])('%s', async (_case, reduced, springs) => {
+  ])('%s', async (_case, reduced, motions) => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
-    const spring = jest.spyOn(Animated, 'spring');
+    const timing = jest.spyOn(Animated, 'timing');
     await renderDrawer();
 
     await dispatch(DrawerActions.openDrawer());
     expect(isOpen()).toBe(true);
-    expect(spring).toHaveBeenCalledTimes(springs);
-    spring.mockRestore();
+    expect(timing).toHaveBeenCalledTimes(motions);
+    timing.mockRestore();
   });
 });
