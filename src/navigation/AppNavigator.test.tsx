@@ -1,5 +1,6 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { renderScreen } from '../testing/render';
 import { createAppNavigation } from './appNavigation';
@@ -171,5 +172,116 @@ describe('navigation graph', () => {
     await go(() => handle().navigate('WalletScreen'));
 
     expect(focusedPath()).toEqual(['Login']);
+  });
+});
+
+describe('the side drawer', () => {
+  const drawerIsOpen = () => {
+    const signedIn = navigationRef.getRootState()?.routes.find((r) => r.name === 'SideMenu');
+    const history = (signedIn?.state as NavigationState | undefined)?.history ?? [];
+    return history.some((entry) => (entry as { type: string }).type === 'drawer');
+  };
+  // What assistive technology sees: the menu or the screen behind it, never both.
+  const expectShown = (open: boolean, behind = 'openDrawerClick') => {
+    expect(drawerIsOpen()).toBe(open);
+    expect(screen.queryByTestId('menu-Rides') !== null).toBe(open);
+    expect(screen.queryByTestId(behind) !== null).toBe(!open);
+  };
+
+  // The test runtime ends a native-driven animation a 16 ms frame after it starts: let the
+  // motion the action started end within act() too.
+  async function step(action: () => void) {
+    await go(action);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+  }
+
+  async function enterDrawer(name = 'SideMenu') {
+    await renderGraph();
+    await go(() => handle().navigate(name));
+  }
+
+  it.each([
+    ['the handle', () => handle().openDrawer(), () => handle().closeDrawer()],
+    [
+      'toggling',
+      () => navigationRef.dispatch(DrawerActions.toggleDrawer()),
+      () => navigationRef.dispatch(DrawerActions.toggleDrawer()),
+    ],
+    [
+      'the header button, then a tap on the overlay',
+      () => fireEvent.press(screen.getByTestId('openDrawerClick')),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close drawer' })),
+    ],
+  ])('opens and closes through %s', async (_way, open, close) => {
+    await enterDrawer();
+    expectShown(false);
+
+    await step(open);
+    expectShown(true);
+
+    await step(close);
+    expectShown(false);
+  });
+
+  it.each([
+    ['YourTrips', 'SideMenu', ['SideMenu', 'MyTripScreen']],
+    ['Profile', 'SideMenu', ['SideMenu', 'ProfileScreen', 'ProfileScreen']],
+    // "Rides" navigates without closing first: the router closes the panel as the entry changes.
+    ['Rides', 'MyTripScreen', ['SideMenu', 'MyTrip', 'MapSearchScreen']],
+  ])('the menu entry %s closes the panel and shows its entry', async (key, from, path) => {
+    await enterDrawer(from);
+    await step(() => handle().openDrawer());
+
+    await step(() => fireEvent.press(screen.getByTestId(`menu-${key}`)));
+
+    expect(focusedPath()).toEqual(path);
+    expectShown(false);
+  });
+
+  describe("Android's back button", () => {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    let listeners: { handler: Listener; active: boolean }[] = [];
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        const listener = { handler, active: true };
+        listeners.push(listener);
+        return { remove: () => (listener.active = false) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    // The newest listener first, as React Native calls them, until one handles the press.
+    const pressBack = () =>
+      [...listeners]
+        .reverse()
+        .some(
+          (listener) =>
+            listener.active &&
+            listener.handler({ type: 'hardwareBackPress', timeStamp: Date.now() }),
+        );
+
+    it.each([
+      [
+        'the booking screen',
+        'SideMenu',
+        ['SideMenu', 'MyTrip', 'MapSearchScreen'],
+        'openDrawerClick',
+      ],
+      [
+        'a card form above the booking screen',
+        'AddCard',
+        ['SideMenu', 'MyTrip', 'AddCard'],
+        'goBack',
+      ],
+    ])('closes the panel open over %s, and nothing else', async (_over, name, path, behind) => {
+      await enterDrawer(name);
+      await step(() => handle().openDrawer());
+
+      await step(() => expect(pressBack()).toBe(true));
+
+      expect(focusedPath()).toEqual(path);
+      expectShown(false, behind);
+    });
   });
 });

@@ -1,11 +1,10 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../resources/colors';
 import { createAppNavigation } from './appNavigation';
+import { createDrawerNavigator, type DrawerContentProps } from './drawer';
 import { navigationRef } from './navigationRef';
 import { routeScreen, type ScreenComponent } from './routeScreen';
 import {
@@ -56,7 +55,7 @@ const entryComponents = drawerEntryNames.map((entry) => ({
 
 const sideMenuRoute = { key: SideMenu, name: SideMenu, params: undefined };
 
-function DrawerContent({ navigation }: DrawerContentComponentProps) {
+function DrawerContent({ navigation }: DrawerContentProps) {
   const handle = useMemo(
     () =>
       createAppNavigation(
@@ -75,30 +74,20 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+const renderContent = (props: DrawerContentProps) => <DrawerContent {...props} />;
 
-/**
- * The signed-in area: the side drawer with its entries. Only the drawer needs the gesture
- * system, so its root view is here and the sign-in screens load without it.
- */
+/** The signed-in area: the side drawer with its entries. */
 export default function DrawerNavigator() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Drawer.Navigator
-        initialRouteName="MyTrip"
-        drawerContent={renderContent}
-        screenOptions={{ headerShown: false, drawerType: 'front' }}
-      >
-        {entryComponents.map(({ entry, component }) => (
-          <Drawer.Screen key={entry} name={entry} component={component} />
-        ))}
-      </Drawer.Navigator>
-    </GestureHandlerRootView>
+    <Drawer.Navigator initialRouteName="MyTrip" drawerContent={renderContent}>
+      {entryComponents.map(({ entry, component }) => (
+        <Drawer.Screen key={entry} name={entry} component={component} />
+      ))}
+    </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { color: colors.placeholderColor },
 });

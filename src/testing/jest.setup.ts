@@ -42,11 +42,6 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
 });
 
-// Reanimated's worklet runtime is native; the drawer runs on its mock in tests.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// Gesture handler's own mocks for its native module.
-require('react-native-gesture-handler/jestSetup');
-
 // react-native-maps needs its native views: tests get plain views carrying the same props.
 jest.mock('react-native-maps', () => {
   const { createElement } = jest.requireActual('react');

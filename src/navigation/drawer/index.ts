@@ -1,0 +1,2 @@
+export { createDrawerNavigator } from './createDrawerNavigator';
+export type { DrawerContentProps, DrawerNavigationProp, DrawerOptions } from './types';
