@@ -11,6 +11,10 @@ const redirects = {
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (resolveRequest ?? context.resolveRequest)(context, redirects[moduleName] ?? moduleName, platform);
+  (resolveRequest ?? context.resolveRequest)(
+    context,
+    redirects[moduleName] ?? moduleName,
+    platform,
+  );
 
 module.exports = config;

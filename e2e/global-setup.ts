@@ -13,6 +13,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 const stampFile = path.join(exportDir, '.e2e-stamp.json');
