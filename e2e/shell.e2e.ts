@@ -16,7 +16,7 @@ test('the signed-in area is fetched only once the passenger gets there', async (
   page.on('response', (response) => {
     if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
   });
-  const signedIn = () => scripts.filter((path) => /DrawerNavigator/.test(path));
+  const signedIn = () => scripts.filter((path) => /laterScreens/.test(path));
 
   await page.goto('/');
   await expect(page.getByText(/Login \/ Signup/).first()).toBeVisible();
