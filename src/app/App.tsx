@@ -11,5 +11,12 @@ const { store, persistor } = createAppStore(services, services.storage, { rootSa
 const restored = persistor.whenRehydrated();
 
 export default function App() {
-  return <Root services={services} store={store} restored={restored} />;
+  return (
+    <Root
+      services={services}
+      store={store}
+      restored={restored}
+      isRestored={persistor.isRehydrated}
+    />
+  );
 }

@@ -33,7 +33,14 @@ function slowStorage(): FakeStorage & { release(): void } {
 function renderRoot(overrides: Partial<Services> = {}) {
   const services = createFakeServices(overrides);
   const { store, persistor } = createAppStore(services, services.storage);
-  render(<Root services={services} store={store} restored={persistor.whenRehydrated()} />);
+  render(
+    <Root
+      services={services}
+      store={store}
+      restored={persistor.whenRehydrated()}
+      isRestored={persistor.isRehydrated}
+    />,
+  );
   return { services, store };
 }
 
@@ -53,6 +60,23 @@ describe('root component', () => {
 
     await act(async () => storage.release());
     expect(await screen.findByText(/Login \/ Signup/)).toBeOnTheScreen();
+  });
+
+  it('draws the sign-in route in its first pass when the stored state is already back', async () => {
+    const services = createFakeServices();
+    const { store, persistor } = createAppStore(services, services.storage);
+    await persistor.whenRehydrated();
+
+    render(
+      <Root
+        services={services}
+        store={store}
+        restored={new Promise(() => undefined)}
+        isRestored={persistor.isRehydrated}
+      />,
+    );
+
+    expect(screen.getByText(/Login \/ Signup/)).toBeOnTheScreen();
   });
 
   it('shows the offline cover while connectivity is lost, with the overlay above it', async () => {

@@ -26,6 +26,8 @@ export interface RootProps {
   store: AppStore;
   /** Settles once the persisted state is back in the store. */
   restored: Promise<unknown>;
+  /** True once it has: the browser reads its storage before the first draw. */
+  isRestored?: () => boolean;
 }
 
 // Android draws the app under the status bar: a strip of the app's yellow stands behind it.
@@ -35,10 +37,13 @@ function StatusBarBackground() {
   return <View style={{ height: top, backgroundColor: colors.PrimaryColor }} />;
 }
 
-function Layers({ restored }: { restored: Promise<unknown> }) {
+function Layers({ restored, isRestored }: Pick<RootProps, 'restored' | 'isRestored'>) {
   const fontsReady = useAppFonts();
   return (
-    <PersistenceGate restored={fontsReady ? restored : pending}>
+    <PersistenceGate
+      restored={fontsReady ? restored : pending}
+      isRestored={fontsReady ? isRestored : undefined}
+    >
       <AppNavigator />
       <OfflineCover />
       <LocationPrompt />
@@ -53,7 +58,7 @@ function Layers({ restored }: { restored: Promise<unknown> }) {
 const pending = new Promise<never>(() => undefined);
 
 /** The outermost view: store, services, status bar, and the layers once the state is back. */
-export function Root({ services, store, restored }: RootProps) {
+export function Root({ services, store, restored, isRestored }: RootProps) {
   const started = useRef(false);
   useEffect(() => {
     // Once per process; nothing of it is torn down.
@@ -69,7 +74,7 @@ export function Root({ services, store, restored }: RootProps) {
           <StatusBar style="dark" />
           <StatusBarBackground />
           <View style={styles.fill}>
-            <Layers restored={restored} />
+            <Layers restored={restored} isRestored={isRestored} />
           </View>
         </SafeAreaProvider>
       </ServicesProvider>
