@@ -21,33 +21,14 @@ import type {
 
 // React Navigation's drawer router (history, open/close actions, back closes the panel first)
 // under our own view.
-function DrawerNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  drawerContent,
-}: DrawerNavigatorProps) {
+function DrawerNavigator({ drawerContent, ...options }: DrawerNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerOptions,
     DrawerEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(DrawerRouter, options);
 
   return render(
     <DrawerView
