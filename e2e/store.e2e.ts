@@ -30,11 +30,15 @@ test('the answers survive a reload; the loading overlay is never stored', async 
   await signInWithPassword(page);
   const { _id } = await dev.session(MAYA);
 
-  await expect.poll(async () => storedState(page)).toContain(_id);
+  // Writes are coalesced, so the signed-in answer reaches storage a moment after the drawer.
+  const storedLoginId = async () => {
+    const stored = JSON.parse((await storedState(page)) ?? '{}');
+    return stored.loginReducer ? JSON.parse(stored.loginReducer).loginData?._id : undefined;
+  };
+  await expect.poll(storedLoginId).toBe(_id);
   const stored = JSON.parse((await storedState(page)) ?? '{}');
   expect(stored.version).toBe(1);
   expect(stored).not.toHaveProperty('loadingReducer');
-  expect(JSON.parse(stored.loginReducer).loginData._id).toBe(_id);
   expect(JSON.parse(stored.paymentListReducer).paymentMethodData.length).toBeGreaterThan(0);
 
   await page.reload();
