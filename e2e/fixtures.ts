@@ -83,11 +83,18 @@ export const test = base.extend<
   },
   // Every journey: no console output from the app, no secret in a console line or stored item.
   secrets: [
-    async ({ page, dev }, provide) => {
+    async ({ page, dev }, provide, testInfo) => {
       const lines = watchConsole(page);
       await provide();
+      // A journey that provokes a logged failure names its lines in an "expected console line"
+      // annotation; they are still searched for secrets.
+      const expected = testInfo.annotations
+        .filter((note) => note.type === 'expected console line')
+        .map((note) => note.description ?? '');
       const findings = secretFindings(
-        lines,
+        lines.map((line) =>
+          expected.some((text) => line.text.includes(text)) ? { ...line, fromApp: false } : line,
+        ),
         await storedItems(page),
         journeySecrets(await dev.requests()),
       );

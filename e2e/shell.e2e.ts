@@ -38,6 +38,26 @@ test('the signed-in area is fetched only once the passenger gets there', async (
   expect(signedIn()).toHaveLength(1);
 });
 
+test('a screen whose code cannot be fetched says so and fetches it again on "Try again"', async ({
+  page,
+}) => {
+  // The browser reports the refused fetch, and React the error its boundary caught.
+  for (const line of ['Failed to load resource', 'AsyncRequireError'])
+    test.info().annotations.push({ type: 'expected console line', description: line });
+  let refuse = true;
+  await page.route(/laterScreens/, (route) => (refuse ? route.abort() : route.continue()));
+  await page.goto('/');
+  await page.getByTestId('phone').filter({ visible: true }).first().fill('5550100100');
+  await page.getByTestId('next').filter({ visible: true }).first().click();
+
+  await expect(
+    page.getByText('This screen could not be loaded. Check your connection.'),
+  ).toBeVisible();
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('password').filter({ visible: true }).first()).toBeVisible();
+});
+
 test('requests to other hosts never leave the machine', async ({ page }) => {
   await page.goto('/');
   const outcome = await page.evaluate(() =>

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { createFakeNavigation } from '../testing/render';
 import type { ScreenProps } from './types';
 import { lazyScreen } from './lazyScreen';
+import { loadFailedText } from './lazyView';
 
 describe('a screen fetched on first visit', () => {
   it('shows the plain background until its code arrives, then the screen with its navigation', async () => {
@@ -19,5 +20,22 @@ describe('a screen fetched on first visit', () => {
     );
     expect(screen.getByText('5550100100')).toBeTruthy();
     expect(Screen.displayName).toBe('PasswordScreen');
+  });
+
+  it('says so when its code cannot be fetched, and fetches again on "Try again"', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<(props: ScreenProps) => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(() => <Text>Password screen</Text>);
+    const Screen = lazyScreen('PasswordScreen', load);
+    render(<Screen navigation={createFakeNavigation()} />);
+
+    expect(await screen.findByText(loadFailedText)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+
+    expect(await screen.findByText('Password screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
   });
 });
