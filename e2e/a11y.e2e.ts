@@ -81,6 +81,10 @@ test('the drawer and the screens behind it', async ({ page, dev }, testInfo) => 
   await expect(menu.name).toHaveText(passengers.maya.name);
   await menu.open();
   await expectAccessible(page, 'SideMenu', testInfo);
+  // The screen behind the open panel takes no keyboard focus.
+  const behind = page.getByTestId('openDrawerClick').filter({ visible: true }).first();
+  await behind.focus();
+  await expect(behind).not.toBeFocused();
   await menu.entry('PreferredDrivers').click();
   await expect(preferredDriversScreen(page).drivers.first()).toBeVisible();
   await expectAccessible(page, 'PreferredDriver', testInfo);

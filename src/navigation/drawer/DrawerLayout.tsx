@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -166,7 +166,8 @@ class PanelMotion {
  * While closed, the panel and the overlay are not drawn (not in the accessibility tree nor the
  * tab order); while open, the screen behind is hidden from assistive technology. `aria-hidden`
  * becomes `importantForAccessibility="no-hide-descendants"` on Android and
- * `accessibilityElementsHidden` on iOS.
+ * `accessibilityElementsHidden` on iOS; in the browser the screen is also made inert, so the
+ * keyboard stays in the panel.
  */
 export function DrawerLayout({
   open,
@@ -199,6 +200,13 @@ export function DrawerLayout({
   );
   const drawn = open || moving;
 
+  const behind = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web draws a View as an element; `inert` has no prop of its own there.
+    const element = behind.current as unknown as { inert: boolean } | null;
+    if (Platform.OS === 'web' && element) element.inert = open;
+  }, [open]);
+
   return (
     <View
       testID="drawerLayout"
@@ -206,7 +214,7 @@ export function DrawerLayout({
       onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
       {...motion.panHandlers}
     >
-      <View style={styles.fill} aria-hidden={open}>
+      <View ref={behind} style={styles.fill} aria-hidden={open}>
         {children}
       </View>
       {drawn ? (
