@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { loadOnDemand } from '../../../platform/loadOnDemand';
 import type { CountrySheet as Sheet, CountrySheetProps } from './CountrySheet';
 
-// The list, its country names and react-native-web's FlatList come with the first opening, so
-// the sign-in page loads without them. A load that fails closes the picker again; the next tap
-// tries once more.
+// The list and its country names come with the first opening, so the sign-in page loads
+// without them. A load that fails closes the picker again; the next tap tries once more.
 let loaded: typeof Sheet | null = null;
-let loading: Promise<typeof Sheet> | null = null;
-function loadSheet(): Promise<typeof Sheet> {
-  loading ??= import('./CountrySheet').then(
-    (module) => (loaded = module.CountrySheet),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadSheet = loadOnDemand(() =>
+  import('./CountrySheet').then((module) => (loaded = module.CountrySheet)),
+);
 
 /** Where the picker puts its list of countries: fetched when the picker first opens. */
 export function CountrySheetSlot(props: CountrySheetProps) {
