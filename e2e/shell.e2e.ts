@@ -11,50 +11,59 @@ test('the web export loads and shows the sign-in route', async ({ page, dev, con
   consoleErrors.expectNone();
 });
 
-test('the signed-in area is fetched only once the passenger gets there', async ({ page, dev }) => {
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
+test('the sign-in form takes input before the rest of the app arrives, and keeps it', async ({
+  page,
+}) => {
+  // The rest of the app is held back until the form has been used.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/MainApp/, async (route) => {
+    await held;
+    await route.continue();
   });
-  const signedIn = () => scripts.filter((path) => /laterScreens/.test(path));
-
   await page.goto('/');
-  await expect(page.getByText(/Login \/ Signup/).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(signedIn()).toEqual([]);
+  const phone = page.getByTestId('phone').filter({ visible: true }).first();
+  await phone.fill('5550100100');
+  await page.getByTestId('countryPicker').filter({ visible: true }).first().click();
+  await page.getByTestId('countrySearch').fill('united kingdom');
+  await page.getByTestId('countries-gb').click();
+  await page.getByTestId('next').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
 
-  // A session left in storage signs in by itself and opens the drawer.
-  const { _id, token } = await dev.session('5550100100');
-  await page.evaluate(
-    ([userId, sessionToken]) => {
-      window.localStorage.setItem('user_id', userId);
-      window.localStorage.setItem('token', sessionToken);
-    },
-    [_id, token],
-  );
-  await page.reload();
-  await expect(page.getByTestId('openDrawerClick').filter({ visible: true }).first()).toBeVisible();
-  expect(signedIn()).toHaveLength(1);
+  release();
+  await expect(page.getByTestId('password').filter({ visible: true }).first()).toBeVisible();
+  // The number went with the picked country's code, and Login below still holds both.
+  await page.getByTestId('goBack').filter({ visible: true }).first().click();
+  await expect(phone).toHaveValue('5550100100');
+  await expect(page.getByTestId('loginContent').getByText('+44')).toBeVisible();
 });
 
-test('a screen whose code cannot be fetched says so and fetches it again on "Try again"', async ({
+test('when the rest of the app cannot be fetched it says so, and "Try again" goes on with the typed number', async ({
   page,
 }) => {
   // The browser reports the refused fetch, and React the error its boundary caught.
   for (const line of ['Failed to load resource', 'AsyncRequireError'])
     test.info().annotations.push({ type: 'expected console line', description: line });
-  let refuse = true;
-  await page.route(/laterScreens/, (route) => (refuse ? route.abort() : route.continue()));
+  let refuse!: () => void;
+  const refused = new Promise<void>((resolve) => (refuse = resolve));
+  let attempts = 0;
+  await page.route(/MainApp/, async (route) => {
+    attempts += 1;
+    if (attempts > 1) return route.continue();
+    await refused;
+    await route.abort();
+  });
   await page.goto('/');
   await page.getByTestId('phone').filter({ visible: true }).first().fill('5550100100');
-  await page.getByTestId('next').filter({ visible: true }).first().click();
+  refuse();
 
   await expect(
     page.getByText('This screen could not be loaded. Check your connection.'),
   ).toBeVisible();
-  refuse = false;
   await page.getByRole('button', { name: 'Try again' }).click();
+  const phone = page.getByTestId('phone').filter({ visible: true }).first();
+  await expect(phone).toHaveValue('5550100100');
+  await page.getByTestId('next').filter({ visible: true }).first().click();
   await expect(page.getByTestId('password').filter({ visible: true }).first()).toBeVisible();
 });
 

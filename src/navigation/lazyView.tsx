@@ -41,12 +41,13 @@ class LoadFailure extends Component<{ onRetry(): void; children: ReactNode }, { 
 }
 
 /**
- * A view whose code is fetched when it is first drawn: the plain background shows until it
- * arrives. A fetch that fails (the connection dropped) says so with a button that fetches
- * again, instead of taking the whole app down.
+ * A view whose code is fetched when it is first drawn: `placeholder` (the plain background by
+ * default) shows until it arrives. A fetch that fails (the connection dropped) says so with a
+ * button that fetches again, instead of taking the whole app down.
  */
 export function lazyView<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  placeholder: ReactNode = <View style={styles.background} />,
 ): ComponentType<Props> {
   const fetchView = () => lazy(() => load().then((View) => ({ default: View })));
   let Loaded: LazyExoticComponent<ComponentType<Props>> = fetchView();
@@ -58,7 +59,7 @@ export function lazyView<Props extends object>(
     };
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.background} />}>
+        <Suspense fallback={placeholder}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>

@@ -1,7 +1,11 @@
 // Pictures shipped with the app, by key. Sources are SVGs in assets/images/src/, rendered to
 // PNG at 1x/2x/3x by `npm run images`; the bundler picks the density of the device.
+import { loginBG, passwordIcon, splashImage } from './signInImages';
+
+export { splashImage };
+
 export const images = {
-  loginBG: require('../../assets/images/loginBG.png'),
+  loginBG,
   menuIcon: require('../../assets/images/menuIcon.png'),
   backIcon: require('../../assets/images/backIcon.png'),
   otpIcon: require('../../assets/images/otpIcon.png'),
@@ -13,7 +17,7 @@ export const images = {
   addressIcon: require('../../assets/images/addressIcon.png'),
   pinIcon: require('../../assets/images/pinIcon.png'),
   addIcon: require('../../assets/images/addIcon.png'),
-  passwordIcon: require('../../assets/images/passwordIcon.png'),
+  passwordIcon,
   dummyUser: require('../../assets/images/dummyUser.png'),
   menuWhite: require('../../assets/images/menuWhite.png'),
   drawerProfileBG: require('../../assets/images/drawerProfileBG.png'),
@@ -54,6 +58,3 @@ export const images = {
 } as const satisfies Record<string, number>;
 
 export type ImageKey = keyof typeof images;
-
-/** The full-screen picture of the splash view. */
-export const splashImage: number = require('../../assets/images/splash.png');

@@ -12,3 +12,12 @@ export const storage = {
     window.localStorage.removeItem(key);
   },
 } satisfies KeyValueStorage;
+
+/** A value read at once, for the first draw before anything async could answer. */
+export function readStoredNow(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

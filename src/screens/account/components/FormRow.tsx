@@ -10,7 +10,7 @@ import {
 
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
-import { images } from '../../../resources/images';
+import { passwordIcon } from '../../../resources/signInImages';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 
 interface Props extends TextInputProps {
@@ -50,7 +50,7 @@ export function FormRow({ icon, prefix, inputRef, style, onFocus, onBlur, ...inp
 
 /** A password tile: the lock icon, hidden text, no capitals. */
 export function PasswordRow(props: Omit<Props, 'icon' | 'secureTextEntry' | 'autoCapitalize'>) {
-  return <FormRow icon={images.passwordIcon} secureTextEntry autoCapitalize="none" {...props} />;
+  return <FormRow icon={passwordIcon} secureTextEntry autoCapitalize="none" {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../platform/ServicesContext';
 import { createAccountServices, createAccountStore } from '../../../testing/accountFixtures';
 import { createFakeNavigation } from '../../../testing/render';
+import { clearLoginDraft, peekLoginDraft, updateLoginDraft } from './loginDraft';
+import { LoginPreview } from './LoginPreview';
 import { LoginScreen } from './LoginScreen';
 
 const metrics = {
@@ -12,8 +14,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function renderLogin() {
-  const services = createAccountServices();
+async function renderLogin(services = createAccountServices()) {
   const { store, actions } = createAccountStore(services, undefined, { workflows: false });
   render(
     <Provider store={store}>
@@ -26,7 +27,7 @@ async function renderLogin() {
   );
   // The stored session is read before the form shows.
   await act(async () => undefined);
-  return { actions };
+  return { actions, services };
 }
 
 const type = (testID: string, value: string) =>
@@ -71,5 +72,69 @@ describe('Login on the web: the country list comes with the first opening', () =
       countryName: 'gb',
       mobileNumber: '7700900123',
     });
+  });
+});
+
+describe('Login on the web: the early form drawn before the rest of the app', () => {
+  afterEach(clearLoginDraft);
+
+  it('takes input, keeps it in the draft and waits under the busy layer after "Next"', async () => {
+    render(<LoginPreview savedSession={false} />);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    type('phone', '7700900123');
+    fireEvent.click(screen.getByTestId('countryPicker'));
+    await screen.findByTestId('countrySearch');
+    type('countrySearch', 'united kingdom');
+    fireEvent.click(screen.getByTestId('countries-gb'));
+    fireEvent.focus(screen.getByTestId('phone'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.click(screen.getByTestId('next'));
+
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(peekLoginDraft()).toEqual({
+      phone: '7700900123',
+      countryCode: '+44',
+      countryName: 'gb',
+      focused: true,
+      submitted: true,
+      noSession: true,
+    });
+  });
+
+  it('keeps the splash up when a session is saved', () => {
+    render(<LoginPreview savedSession />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it('hands over to the real screen, which sends the pending "Next" once and starts clean next time', async () => {
+    updateLoginDraft({
+      phone: '7700900123',
+      countryCode: '+44',
+      countryName: 'gb',
+      focused: true,
+      submitted: true,
+      noSession: true,
+    });
+    const { actions } = await renderLogin();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('phone')).toHaveProperty('value', '7700900123');
+    expect(document.activeElement).toBe(screen.getByTestId('phone'));
+    expect(actions.filter((action) => action.type === 'MOBILE_REQUESTED')).toEqual([
+      expect.objectContaining({
+        countryCode: '+44',
+        countryName: 'gb',
+        mobileNumber: '7700900123',
+      }),
+    ]);
+    expect(peekLoginDraft()).toBeNull();
+  });
+
+  it('checks a pending "Next" like a tap: a short number is refused and nothing is sent', async () => {
+    updateLoginDraft({ phone: '55501', submitted: true, noSession: true });
+    const { actions, services } = await renderLogin();
+    expect(services.alert.calls).toEqual([
+      expect.objectContaining({ title: 'Please enter valid phone number!!' }),
+    ]);
+    expect(actions.map((action) => action.type)).not.toContain('MOBILE_REQUESTED');
   });
 });

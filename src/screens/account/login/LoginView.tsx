@@ -2,7 +2,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
-import { images, splashImage } from '../../../resources/images';
+import { loginBG, splashImage } from '../../../resources/signInImages';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
@@ -16,11 +16,15 @@ export interface LoginViewProps {
   /** The picked country's ISO code; empty until the passenger picks one (the flag shows "us"). */
   countryName: string;
   autoLogin: boolean;
+  /** The phone field takes the focus when drawn. */
+  phoneFocused?: boolean;
   mainViewTop: number;
   marginTopImg: number;
   onChangePhone(text: string): void;
   onSelectCountry(country: Country): void;
   onNext(): void;
+  onPhoneFocus?(): void;
+  onPhoneBlur?(): void;
 }
 
 export const INITIAL_COUNTRY = 'us';
@@ -33,7 +37,7 @@ export function LoginView(props: LoginViewProps) {
         <View style={styles.header}>
           <Text style={styles.title}>{` ${strings.login_signup} `}</Text>
           <Image
-            source={images.loginBG}
+            source={loginBG}
             resizeMode="contain"
             style={[styles.picture, { marginTop: props.marginTopImg }]}
           />
@@ -53,6 +57,9 @@ export function LoginView(props: LoginViewProps) {
             keyboardType="phone-pad"
             returnKeyType="done"
             textContentType="telephoneNumber"
+            autoFocus={props.phoneFocused}
+            onFocus={props.onPhoneFocus}
+            onBlur={props.onPhoneBlur}
             prefix={
               <View style={styles.prefix}>
                 <Text style={styles.code}>{props.countryCode}</Text>

@@ -13,6 +13,7 @@ import { moderateScale } from '../../../ui/scale';
 import { useOnChange } from '../../../ui/useOnChange';
 import type { Country } from '../countries';
 import { checkPhone } from '../validation';
+import { clearLoginDraft, peekLoginDraft, type LoginDraft } from './loginDraft';
 import type { LoginViewProps } from './LoginView';
 
 /** The splash stays at least this long before the saved session is checked. */
@@ -23,11 +24,13 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const profileData = useSelector((s: RootState) => s.GetProfileReducer.profileData);
 
-  const [phone, setPhone] = useState('');
-  const [countryCode, setCountryCode] = useState('+1');
-  const [countryName, setCountryName] = useState('');
+  // In the browser an early form may have been drawn before this screen arrived: its input goes on.
+  const [handed] = useState(peekLoginDraft);
+  const [phone, setPhone] = useState(handed?.phone ?? '');
+  const [countryCode, setCountryCode] = useState(handed?.countryCode ?? '+1');
+  const [countryName, setCountryName] = useState(handed?.countryName ?? '');
   // The splash covers the screen from the first draw until the stored session has been read.
-  const [autoLogin, setAutoLogin] = useState(true);
+  const [autoLogin, setAutoLogin] = useState(!handed?.noSession);
   const [mainViewTop, setMainViewTop] = useState(0);
   const [marginTopImg, setMarginTopImg] = useState(0);
 
@@ -92,22 +95,34 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
     setCountryName(country.iso);
   }, []);
 
-  const onNext = () => {
+  const submit = (entered: Pick<LoginDraft, 'phone' | 'countryCode' | 'countryName'>) => {
     // A mobile check always goes without session headers.
     closeSession();
-    const message = checkPhone(phone);
+    const message = checkPhone(entered.phone);
     if (message !== null) {
       alert.alert(message);
       return;
     }
-    dispatch(mobileRequest(countryCode, phone, countryName, navigation));
+    dispatch(mobileRequest(entered.countryCode, entered.phone, entered.countryName, navigation));
   };
+  const onNext = () => submit({ phone, countryCode, countryName });
+
+  // Go on with a "Next" the early form was given. The draft is read while this screen is drawn,
+  // and input on the early form meanwhile draws this screen again, so it holds the last input.
+  useEffect(() => {
+    if (handed === null) return;
+    clearLoginDraft();
+    if (handed.submitted) submit(handed);
+    // Once, when the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return {
     phone,
     countryCode,
     countryName,
     autoLogin,
+    phoneFocused: handed?.focused ?? false,
     mainViewTop,
     marginTopImg,
     onChangePhone: setPhone,

@@ -3,23 +3,24 @@ import { Text } from 'react-native';
 
 import { createFakeNavigation } from '../testing/render';
 import type { ScreenProps } from './types';
-import { lazyScreen } from './lazyScreen';
-import { loadFailedText } from './lazyView';
+import { lazyView, loadFailedText } from './lazyView';
 
-describe('a screen fetched on first visit', () => {
-  it('shows the plain background until its code arrives, then the screen with its navigation', async () => {
+describe('a view fetched when first drawn', () => {
+  it('shows its placeholder until its code arrives, then the view with its props', async () => {
     let arrive!: (screen: (props: ScreenProps) => React.JSX.Element) => void;
-    const Screen = lazyScreen('PasswordScreen', () => new Promise((resolve) => (arrive = resolve)));
+    const Screen = lazyView<ScreenProps>(
+      () => new Promise((resolve) => (arrive = resolve)),
+      <Text>On its way</Text>,
+    );
     const navigation = createFakeNavigation({ mobileNumber: '5550100100' });
-    const { container } = render(<Screen navigation={navigation} />);
-    expect(container.textContent).toBe('');
-    expect(container.children).toHaveLength(1);
+    render(<Screen navigation={navigation} />);
+    expect(screen.getByText('On its way')).toBeTruthy();
 
     await act(async () =>
       arrive(({ navigation: handle }) => <Text>{handle.getParam('mobileNumber', '')}</Text>),
     );
     expect(screen.getByText('5550100100')).toBeTruthy();
-    expect(Screen.displayName).toBe('PasswordScreen');
+    expect(screen.queryByText('On its way')).toBeNull();
   });
 
   it('says so when its code cannot be fetched, and fetches again on "Try again"', async () => {
@@ -28,7 +29,7 @@ describe('a screen fetched on first visit', () => {
       .fn<Promise<(props: ScreenProps) => React.JSX.Element>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValueOnce(() => <Text>Password screen</Text>);
-    const Screen = lazyScreen('PasswordScreen', load);
+    const Screen = lazyView(load);
     render(<Screen navigation={createFakeNavigation()} />);
 
     expect(await screen.findByText(loadFailedText)).toBeTruthy();

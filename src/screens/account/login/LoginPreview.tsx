@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BusyLayer } from '../../../ui/BusyLayer';
+import type { Country } from '../countries';
+import { emptyLoginDraft, peekLoginDraft, updateLoginDraft, type LoginDraft } from './loginDraft';
+import { LoginView } from './LoginView';
+
+/**
+ * The sign-in form as the browser draws it from its first, small script, while the rest of the
+ * app is still on its way. It takes input like the real screen and keeps it in the login draft;
+ * "Next" waits under the busy layer and the real screen goes on with it when it takes over.
+ */
+export function LoginPreview({ savedSession }: { savedSession: boolean }) {
+  const [entered, setEntered] = useState<LoginDraft>(() => {
+    // With a saved session the splash stays up and the real screen signs in.
+    if (!savedSession) updateLoginDraft({ noSession: true });
+    return peekLoginDraft() ?? emptyLoginDraft;
+  });
+  const change = (update: Partial<LoginDraft>) => {
+    updateLoginDraft(update);
+    setEntered((last) => ({ ...last, ...update }));
+  };
+
+  return (
+    // The country list keeps clear of the notch as it does in the app.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
+      <LoginView
+        phone={entered.phone}
+        countryCode={entered.countryCode}
+        countryName={entered.countryName}
+        autoLogin={!entered.noSession}
+        phoneFocused={entered.focused}
+        mainViewTop={0}
+        marginTopImg={0}
+        onChangePhone={(phone) => change({ phone })}
+        onSelectCountry={(country: Country) =>
+          change({ countryCode: `+${country.callingCode}`, countryName: country.iso })
+        }
+        onNext={() => change({ submitted: true })}
+        onPhoneFocus={() => change({ focused: true })}
+        onPhoneBlur={() => change({ focused: false })}
+      />
+      {entered.submitted && (
+        <View style={StyleSheet.absoluteFill}>
+          <BusyLayer />
+        </View>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
