@@ -2,11 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ServicesProvider } from '../platform/ServicesContext';
@@ -15,6 +11,7 @@ import { colors } from '../resources/colors';
 import type { AppStore } from '../store';
 import { AlertHost } from '../ui/AlertHost';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { startMetrics } from '../ui/startMetrics';
 import { LocationPrompt } from './LocationPrompt';
 import { OfflineCover } from './OfflineCover';
 import { PersistenceGate } from './PersistenceGate';
@@ -70,7 +67,7 @@ export function Root({ services, store, restored, isRestored }: RootProps) {
   return (
     <Provider store={store}>
       <ServicesProvider services={services}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <StatusBar style="dark" />
           <StatusBarBackground />
           <View style={styles.fill}>

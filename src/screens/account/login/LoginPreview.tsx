@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BusyLayer } from '../../../ui/BusyLayer';
+import { startMetrics } from '../../../ui/startMetrics';
 import type { Country } from '../countries';
 import { emptyLoginDraft, peekLoginDraft, updateLoginDraft, type LoginDraft } from './loginDraft';
 import { LoginView } from './LoginView';
@@ -12,7 +13,14 @@ import { LoginView } from './LoginView';
  * app is still on its way. It takes input like the real screen and keeps it in the login draft;
  * "Next" waits under the busy layer and the real screen goes on with it when it takes over.
  */
-export function LoginPreview({ savedSession }: { savedSession: boolean }) {
+export function LoginPreview({
+  savedSession,
+  onDrawn,
+}: {
+  savedSession: boolean;
+  /** Called once the form is on the screen. */
+  onDrawn?(): void;
+}) {
   const [entered, setEntered] = useState<LoginDraft>(() => {
     // With a saved session the splash stays up and the real screen signs in.
     if (!savedSession) updateLoginDraft({ noSession: true });
@@ -22,10 +30,12 @@ export function LoginPreview({ savedSession }: { savedSession: boolean }) {
     updateLoginDraft(update);
     setEntered((last) => ({ ...last, ...update }));
   };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onDrawn?.(), []);
 
   return (
     // The country list keeps clear of the notch as it does in the app.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
+    <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
       <LoginView
         phone={entered.phone}
         countryCode={entered.countryCode}
