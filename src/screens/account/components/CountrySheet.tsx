@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -38,9 +37,12 @@ const CountryRow = memo(function CountryRow({
   );
 });
 
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /** The searchable list of countries the picker opens; starts from the whole list each time. */
 export function CountrySheet({ visible, onClose, onChoose }: CountrySheetProps) {
-  const insets = useSafeAreaInsets();
+  // The browser's early sign-in form opens it before the app's safe-area provider is there.
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(query), [query]);
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BusyLayer } from '../../../ui/BusyLayer';
-import { startMetrics } from '../../../ui/startMetrics';
 import type { Country } from '../countries';
 import { emptyLoginDraft, peekLoginDraft, updateLoginDraft, type LoginDraft } from './loginDraft';
 import { LoginView } from './LoginView';
@@ -34,8 +32,7 @@ export function LoginPreview({
   useEffect(() => onDrawn?.(), []);
 
   return (
-    // The country list keeps clear of the notch as it does in the app.
-    <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
+    <View style={styles.fill}>
       <LoginView
         phone={entered.phone}
         countryCode={entered.countryCode}
@@ -57,7 +54,7 @@ export function LoginPreview({
           <BusyLayer />
         </View>
       )}
-    </SafeAreaProvider>
+    </View>
   );
 }
 

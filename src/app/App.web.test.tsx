@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import { clearLoginDraft } from '../screens/account/login/loginDraft';
+import App from './App';
+import { loadFailedText } from './LoadFailedView';
+
+const mainApp = () => ({ __esModule: true, default: () => <Text>Signed-out stack</Text> });
+
+afterEach(() => {
+  jest.dontMock('./MainApp');
+  clearLoginDraft();
+});
+
+describe('the browser entry', () => {
+  // Once fetched the app stays loaded for the rest of this file, so the failed fetch goes first.
+  it('says so when the rest cannot be fetched, and "Try again" brings the form back and fetches again', async () => {
+    jest.doMock('./MainApp', () => {
+      throw new Error('Loading chunk failed');
+    });
+    render(<App />);
+    fireEvent.change(screen.getByTestId('phone'), { target: { value: '5550100100' } });
+    expect(await screen.findByText(loadFailedText)).toBeTruthy();
+
+    jest.dontMock('./MainApp');
+    jest.doMock('./MainApp', mainApp);
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(screen.getByTestId('phone')).toHaveProperty('value', '5550100100');
+    expect(await screen.findByText('Signed-out stack')).toBeTruthy();
+  });
+
+  it('draws the sign-in form at once and the rest of the app once it arrives', async () => {
+    jest.doMock('./MainApp', mainApp);
+    render(<App />);
+    expect(screen.getByTestId('phone')).toBeTruthy();
+    expect(screen.queryByText('Signed-out stack')).toBeNull();
+
+    expect(await screen.findByText('Signed-out stack')).toBeTruthy();
+    expect(screen.queryByTestId('phone')).toBeNull();
+  });
+});
