@@ -10,6 +10,7 @@ const mainApp = () => ({ __esModule: true, default: () => <Text>Signed-out stack
 afterEach(() => {
   jest.dontMock('./MainApp');
   clearLoginDraft();
+  window.localStorage.clear();
 });
 
 describe('the browser entry', () => {
@@ -37,5 +38,14 @@ describe('the browser entry', () => {
 
     expect(await screen.findByText('Signed-out stack')).toBeTruthy();
     expect(screen.queryByTestId('phone')).toBeNull();
+  });
+
+  it('draws the splash instead of the form when a session is saved', async () => {
+    jest.doMock('./MainApp', mainApp);
+    window.localStorage.setItem('user_id', 'u1');
+    window.localStorage.setItem('token', 't1');
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(await screen.findByText('Signed-out stack')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import './useAppFonts';
 // The browser draws the sign-in form from the first, small script. The rest of the app (store,
 // workflows, navigation and every other screen) is one piece, fetched once that form is on the
 // screen and answering; when it arrives its Login screen takes over what was typed.
-const savedSession = !!readStoredNow(STORAGE_USER_ID) && !!readStoredNow(STORAGE_TOKEN);
+const hasSavedSession = () => !!readStoredNow(STORAGE_USER_ID) && !!readStoredNow(STORAGE_TOKEN);
 
 const nextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -18,6 +18,8 @@ const nextFrame = () =>
 export default function App() {
   const [MainApp, setMainApp] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
+  // Read at once, so the first draw is the form or the splash and not one after the other.
+  const [savedSession] = useState(hasSavedSession);
 
   const load = () => {
     nextFrame()
