@@ -10,6 +10,7 @@ import type { Services } from '../platform/services';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createAppStore } from '../store';
 import { hideLoading, showLoading } from '../store/actions/loading';
+import { clearLoginDraft, updateLoginDraft } from '../screens/account/login/loginDraft';
 import { createFakeServices } from '../testing/fakeServices';
 import { loadingText } from '../ui/LoadingOverlay';
 import { Root } from './Root';
@@ -30,15 +31,19 @@ function slowStorage(): FakeStorage & { release(): void } {
   });
 }
 
-function renderRoot(overrides: Partial<Services> = {}) {
+function renderRoot(
+  overrides: Partial<Services> = {},
+  watch?: (store: ReturnType<typeof createAppStore>['store']) => void,
+) {
   const services = createFakeServices(overrides);
   const { store, persistor } = createAppStore(services, services.storage);
+  watch?.(store);
   render(
     <Root
       services={services}
       store={store}
       restored={persistor.whenRehydrated()}
-      isRestored={persistor.isRehydrated}
+      isRestored={watch ? () => true : persistor.isRehydrated}
     />,
   );
   return { services, store };
@@ -159,4 +164,25 @@ describe('start-up steps', () => {
       );
     },
   );
+});
+
+describe('start-up before the first screen', () => {
+  afterEach(clearLoginDraft);
+
+  it('has set the API root when a screen drawn in the first pass sends a request at once', () => {
+    setConfiguration(API_ROOT, '');
+    // The browser's Login going on with a "Next" given on the early form.
+    updateLoginDraft({ phone: '5550100100', submitted: true, noSession: true });
+    const sent: [string, unknown][] = [];
+    renderRoot({}, (store) => {
+      const dispatch = store.dispatch;
+      store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+        sent.push([action.type, getConfiguration(API_ROOT)]);
+        return dispatch(action);
+      }) as typeof store.dispatch;
+    });
+    expect(sent.filter(([type]) => type === 'MOBILE_REQUESTED')).toEqual([
+      ['MOBILE_REQUESTED', settings.apiRoot],
+    ]);
+  });
 });

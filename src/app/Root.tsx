@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,7 +57,9 @@ const pending = new Promise<never>(() => undefined);
 /** The outermost view: store, services, status bar, and the layers once the state is back. */
 export function Root({ services, store, restored, isRestored }: RootProps) {
   const started = useRef(false);
-  useEffect(() => {
+  // Before the screens' own effects: one drawn in the first pass may send a request at once (the
+  // browser's Login going on with a "Next" pressed before the app arrived).
+  useLayoutEffect(() => {
     // Once per process; nothing of it is torn down.
     if (started.current) return;
     started.current = true;

@@ -14,8 +14,8 @@ export const startupPermissions = [
 ];
 
 /**
- * What the root does once it has mounted, in this order. Every step runs before the persisted
- * state is back, so the API root is set before any screen can send a request.
+ * What the root does once it has mounted, in this order, before any screen's own effects run, so
+ * the API root is set before any screen can send a request.
  */
 export function runStartup(services: Services): void {
   setConfiguration(API_ROOT, settings.apiRoot);
