@@ -17,4 +17,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
+// The app's only stylesheet is Leaflet's, for the map. As a stylesheet module it would be linked
+// from the page's head and hold up the sign-in page's first draw; as an asset it is linked by the
+// map's own code, which arrives after that page.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 module.exports = config;

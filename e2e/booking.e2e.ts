@@ -137,6 +137,14 @@ test('the pickup is chosen by dragging the map under the pin', async ({
   await page.mouse.up();
 
   await expect(address).not.toHaveText(before ?? '');
+  // Leaflet's stylesheet came with the map's code and lays out its panes.
+  expect(
+    await page.evaluate(() => {
+      const link = document.getElementById('leaflet-styles') as HTMLLinkElement | null;
+      const pane = document.querySelector('.leaflet-pane');
+      return [(link?.sheet?.cssRules.length ?? 0) > 0, pane && getComputedStyle(pane).position];
+    }),
+  ).toEqual([true, 'absolute']);
   const geocodes = await dev.requests({ path: '/google/maps/api/geocode/json', method: 'GET' });
   expect(geocodes.length).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/artifacts/booking-map-chooser.png' });

@@ -1,7 +1,5 @@
 // The web map: Leaflet through react-leaflet. Markers are L.divIcon pictures (Metro does not
 // bundle Leaflet's default marker image); with no tile address the markers and route still draw.
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -23,6 +21,20 @@ import type { MapViewProps, MarkerProps, Region, RoutePolylineProps } from './ty
 import { createMapRoute } from './MapRoute';
 
 export * from './types';
+
+const STYLESHEET_ID = 'leaflet-styles';
+
+/** Links Leaflet's stylesheet, once: with the map's code rather than from the page's head. */
+function linkLeafletStyles() {
+  if (typeof document === 'undefined' || document.getElementById(STYLESHEET_ID)) return;
+  const link = document.createElement('link');
+  link.id = STYLESHEET_ID;
+  link.rel = 'stylesheet';
+  link.href = Asset.fromModule(require('leaflet/dist/leaflet.css')).uri;
+  document.head.appendChild(link);
+}
+
+linkLeafletStyles();
 
 function boundsOf(region: Region): L.LatLngTuple[] {
   const halfLat = region.latitudeDelta / 2;

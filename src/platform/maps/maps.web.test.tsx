@@ -64,6 +64,11 @@ beforeEach(() => {
 });
 
 describe('web map', () => {
+  it('links Leaflet’s stylesheet once, when its code is loaded', () => {
+    const links = document.head.querySelectorAll('link[rel="stylesheet"]');
+    expect([...links].map((link) => link.getAttribute('href'))).toEqual(['/assets/leaflet.css']);
+  });
+
   it('follows its region without reporting those moves, and reports the passenger’s own', () => {
     const { map, moveTo, onRegionChangeComplete } = renderMap();
     expect(map.getCenter().lat).toBeCloseTo(45.52, 3);
