@@ -5,7 +5,8 @@ import { STORAGE_TOKEN, STORAGE_USER_ID } from '../config/storageKeys';
 import { readStoredNow } from '../platform/storage/index.web';
 import { LoginPreview } from '../screens/account/login/LoginPreview';
 import { LoadFailedView } from './LoadFailedView';
-import './useAppFonts';
+// Named in full, like the storage: only the browser adds its faces itself.
+import { addFontFaces } from './useAppFonts.web';
 
 // The browser draws the sign-in form from the first, small script. The rest of the app (store,
 // workflows, navigation and every other screen) is one piece, fetched once that form is on the
@@ -23,7 +24,11 @@ export default function App() {
 
   const load = () => {
     nextFrame()
-      .then(() => import('./MainApp'))
+      .then(() => {
+        // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
+        addFontFaces();
+        return import('./MainApp');
+      })
       .then(
         // Drawn in slices, so the form keeps answering while the app is drawn behind it.
         (module) => startTransition(() => setMainApp(() => module.default)),

@@ -1,4 +1,6 @@
-import { fontFaceRules } from './useAppFonts.web';
+import { renderHook } from '@testing-library/react';
+
+import { addFontFaces, fontFaceRules, useAppFonts } from './useAppFonts.web';
 
 describe('font faces on the web', () => {
   it('declares each face with its address, swapped in once it arrives', () => {
@@ -11,10 +13,11 @@ describe('font faces on the web', () => {
     );
   });
 
-  it('adds the faces to the page once, when the module loads', async () => {
-    await jest.isolateModulesAsync(async () => {
-      await import('./useAppFonts.web');
-    });
+  it('adds the faces to the page once, whether the app or the early form asks first', () => {
+    expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(0);
+    addFontFaces();
+    expect(renderHook(useAppFonts).result.current).toBe(true);
+    addFontFaces();
     expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(1);
   });
 });
