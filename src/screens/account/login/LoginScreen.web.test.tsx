@@ -75,6 +75,16 @@ describe('Login on the web: the country list comes with the first opening', () =
   });
 });
 
+// What the early form leaves after a UK number was typed, the field focused and "Next" pressed.
+const pendingUkNumber = {
+  phone: '7700900123',
+  countryCode: '+44',
+  countryName: 'gb',
+  focused: true,
+  submitted: true,
+  noSession: true,
+};
+
 describe('Login on the web: the early form drawn before the rest of the app', () => {
   afterEach(clearLoginDraft);
 
@@ -91,14 +101,7 @@ describe('Login on the web: the early form drawn before the rest of the app', ()
     fireEvent.click(screen.getByTestId('next'));
 
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(peekLoginDraft()).toEqual({
-      phone: '7700900123',
-      countryCode: '+44',
-      countryName: 'gb',
-      focused: true,
-      submitted: true,
-      noSession: true,
-    });
+    expect(peekLoginDraft()).toEqual(pendingUkNumber);
   });
 
   it('keeps the splash up when a session is saved', () => {
@@ -107,14 +110,7 @@ describe('Login on the web: the early form drawn before the rest of the app', ()
   });
 
   it('hands over to the real screen, which sends the pending "Next" once and starts clean next time', async () => {
-    updateLoginDraft({
-      phone: '7700900123',
-      countryCode: '+44',
-      countryName: 'gb',
-      focused: true,
-      submitted: true,
-      noSession: true,
-    });
+    updateLoginDraft(pendingUkNumber);
     const { actions } = await renderLogin();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('phone')).toHaveProperty('value', '7700900123');
