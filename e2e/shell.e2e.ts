@@ -27,8 +27,16 @@ test('the sign-in form takes input before the rest of the app arrives, and keeps
   await page.getByTestId('countryPicker').filter({ visible: true }).first().click();
   await page.getByTestId('countrySearch').fill('united kingdom');
   await page.getByTestId('countries-gb').click();
+  await expect(page.getByTestId('countrySearch')).toHaveCount(0);
   await page.getByTestId('next').filter({ visible: true }).first().click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  // Under the busy layer the form takes no more input, not even from the keyboard.
+  expect(
+    await phone.evaluate((field) => {
+      field.focus();
+      return document.activeElement === field;
+    }),
+  ).toBe(false);
 
   release();
   await expect(page.getByTestId('password').filter({ visible: true }).first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyLayer } from '../../../ui/BusyLayer';
@@ -31,24 +31,34 @@ export function LoginPreview({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => onDrawn?.(), []);
 
+  // Under the busy layer the form takes no more input, from a pointer or from the keyboard.
+  // react-native-web draws a View as an element; `inert` has no prop of its own there.
+  const form = useRef<View>(null);
+  useEffect(() => {
+    const element = form.current as unknown as { inert: boolean } | null;
+    if (element) element.inert = entered.submitted;
+  }, [entered.submitted]);
+
   return (
     <View style={styles.fill}>
-      <LoginView
-        phone={entered.phone}
-        countryCode={entered.countryCode}
-        countryName={entered.countryName}
-        autoLogin={!entered.noSession}
-        phoneFocused={entered.focused}
-        mainViewTop={0}
-        marginTopImg={0}
-        onChangePhone={(phone) => change({ phone })}
-        onSelectCountry={(country: Country) =>
-          change({ countryCode: `+${country.callingCode}`, countryName: country.iso })
-        }
-        onNext={() => change({ submitted: true })}
-        onPhoneFocus={() => change({ focused: true })}
-        onPhoneBlur={() => change({ focused: false })}
-      />
+      <View ref={form} style={styles.fill}>
+        <LoginView
+          phone={entered.phone}
+          countryCode={entered.countryCode}
+          countryName={entered.countryName}
+          autoLogin={!entered.noSession}
+          phoneFocused={entered.focused}
+          mainViewTop={0}
+          marginTopImg={0}
+          onChangePhone={(phone) => change({ phone })}
+          onSelectCountry={(country: Country) =>
+            change({ countryCode: `+${country.callingCode}`, countryName: country.iso })
+          }
+          onNext={() => change({ submitted: true })}
+          onPhoneFocus={() => change({ focused: true })}
+          onPhoneBlur={() => change({ focused: false })}
+        />
+      </View>
       {entered.submitted && (
         <View style={StyleSheet.absoluteFill}>
           <BusyLayer />
