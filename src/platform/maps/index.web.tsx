@@ -30,6 +30,8 @@ function linkLeafletStyles() {
   const link = document.createElement('link');
   link.id = STYLESHEET_ID;
   link.rel = 'stylesheet';
+  // An asset: the bundler hands the stylesheet over as its address.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   link.href = Asset.fromModule(require('leaflet/dist/leaflet.css')).uri;
   document.head.appendChild(link);
 }
