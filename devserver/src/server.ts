@@ -300,6 +300,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     origin: corsOrigin,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    // The app reads the server's clock from it to check times such as a scheduled pickup.
+    exposedHeaders: ['Date'],
   });
   void app.register(formbody);
   void app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 5 } });
