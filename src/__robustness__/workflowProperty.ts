@@ -239,6 +239,8 @@ export const rows: Row[] = [
     fail: 'ADDPOS_FAILURE',
     done: 'ADDPOS_SUCCESS',
     own: ['AddPOSReducer', 'paymentListReducer'],
+    // A held list: the first answer is the card's own, not a read of the list before it.
+    state: { paymentListReducer: { paymentMethodData: makePaymentList() } },
   },
   {
     type: 'PROMO_LIST_REQUEST',
@@ -265,6 +267,7 @@ export const rows: Row[] = [
     fail: 'CONTACT_FAILURE',
     done: 'CONTACT_SUCCESS',
     own: ['addEmergencyContactReducer', 'emergencyContactListReducer'],
+    state: { emergencyContactListReducer: { contactListData: [makeContact()] } },
   })),
   {
     type: 'PREFERRED_REQUEST',

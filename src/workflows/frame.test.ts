@@ -307,10 +307,17 @@ const rows: Row[] = [
     action: (n) => posRequest('cust-1', 'Visa', 'tok_visa', '4242', '', n),
     path: 'api/v1/payment/addpos',
     follow: lists,
-    success: at0(S, 'PAYMENTLIST_SUCCESS', 'ADDPOS_SUCCESS', H),
+    state: { paymentListReducer: { paymentMethodData: makePaymentList() } },
+    success: at0(S, 'PAYMENTLIST_SUCCESS', 'ADDPOS_SUCCESS', H, 'goBack'),
     expiry: expired('ADDPOS_FAILURE'),
-    refusal: [...at0(S, H, 'ADDPOS_FAILURE'), alerted('"Nope"')],
-    error: [...at0(S, H, 'ADDPOS_FAILURE'), alerted('Invalid card details')],
+    // the list read again after a refusal or failure is stored
+    refusal: [...at0(S, H, 'PAYMENTLIST_SUCCESS', 'ADDPOS_FAILURE'), alerted('"Nope"')],
+    error: [
+      ...at0(S, H, 'PAYMENTLIST_SUCCESS', 'ADDPOS_FAILURE'),
+      alerted(
+        'The server had a problem (HTTP 500). Your card was not saved; its details are still here to try again.',
+      ),
+    ],
   },
   {
     type: 'PROMO_LIST_REQUEST',
@@ -350,10 +357,26 @@ const rows: Row[] = [
     action,
     path,
     follow: lists,
+    state: { emergencyContactListReducer: { contactListData: [makeContact()] } },
     success: [...at0(S, 'CONTACT_LIST_SUCCESS', 'CONTACT_SUCCESS', H), '600 goBack'],
     expiry: expired('CONTACT_FAILURE'),
-    refusal: at0(S, H, 'CONTACT_FAILURE'),
-    error: [...at0(S, H, 'CONTACT_FAILURE'), alerted('Invalid contact details')],
+    refusal:
+      type === 'CONTACT_ADD_REQUEST'
+        ? [...at0(S, H, 'CONTACT_LIST_SUCCESS', 'CONTACT_FAILURE'), alerted('Nope')]
+        : at0(S, H, 'CONTACT_FAILURE'),
+    error: [
+      ...at0(
+        S,
+        H,
+        ...(type === 'CONTACT_ADD_REQUEST' ? ['CONTACT_LIST_SUCCESS'] : []),
+        'CONTACT_FAILURE',
+      ),
+      alerted(
+        type === 'CONTACT_ADD_REQUEST'
+          ? 'The server had a problem (HTTP 500). The contact was not added.'
+          : 'Invalid contact details',
+      ),
+    ],
   })),
   {
     type: 'PREFERRED_REQUEST',
@@ -376,7 +399,12 @@ const rows: Row[] = [
     ],
     expiry: expired('SUPPORT_FAILURE'),
     refusal: [...at0(S, H, 'SUPPORT_FAILURE'), alerted('Nope')],
-    error: at0(S, H, 'SUPPORT_FAILURE'),
+    error: [
+      ...at0(S, H, 'SUPPORT_FAILURE'),
+      alerted(
+        'The server had a problem (HTTP 500). Your message was not sent; it is still here to send again.',
+      ),
+    ],
   },
 ];
 

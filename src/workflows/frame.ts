@@ -97,7 +97,7 @@ export interface Handler<A extends RequestAction, C = void> {
   refused?: (envelope: Envelope, action: A) => SagaIterator;
   refusalAlert?: RefusalAlert;
   /** On an error, replaces putting `fail` and the error alert. */
-  failed?: (action: A) => SagaIterator;
+  failed?: (action: A, error: unknown) => SagaIterator;
   errorAlert?: string;
 }
 
@@ -158,10 +158,10 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
           if (text !== undefined) yield* showAlertWithDelay(text);
         }
       }
-    } catch {
+    } catch (error) {
       yield* hide();
       if (handler.failed) {
-        yield* handler.failed(action);
+        yield* handler.failed(action, error);
       } else {
         yield put(handler.fail());
         if (handler.errorAlert !== undefined) yield* showAlertWithDelay(handler.errorAlert);

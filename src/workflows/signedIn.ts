@@ -1,10 +1,12 @@
 // Lists and forms of the signed-in area: My Trips, payment methods and cards, promotions, emergency
 // contacts, preferred drivers and support messages.
-import { put } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
 
 import { get } from '../api/client';
 import { endpoints } from '../api/endpoints';
-import type { MyTripsData, PaymentMethod, PromotionRecord } from '../api/records';
+import type { EmergencyContact, MyTripsData, PaymentMethod, PromotionRecord } from '../api/records';
 import { posFail, posSuccess, type CardAddRequestAction } from '../store/actions/cardAdding';
 import {
   posDeleteFail,
@@ -39,6 +41,16 @@ import {
   type PromoListRequestAction,
 } from '../store/actions/promotions';
 import { supportFail, supportSuccess, type SupportRequestAction } from '../store/actions/support';
+import type { RootState } from '../store/state';
+import {
+  createChecked,
+  CreationFailed,
+  digitsOf,
+  isListed,
+  mayHaveArrived,
+  rereadList,
+  whatFailed,
+} from './creating';
 import {
   alertLater,
   alertMessage,
@@ -47,8 +59,15 @@ import {
   post,
   refresh,
   request,
+  showAlertWithDelay,
   ALERT_DELAY_MS,
 } from './frame';
+
+/** Stores the list read after a refused or failed creation. */
+function* storeReread<R>(outcome: unknown, store: (list: R[]) => Action): SagaIterator {
+  const list = rereadList<R>(outcome);
+  if (list) yield put(store(list));
+}
 
 export const myTrips = request<MyTripsRequestAction>({
   fail: myTripsFail,
@@ -67,24 +86,55 @@ export const paymentList = request<PaymentListRequestAction>({
   refusalAlert: alertMessageAsJson,
 });
 
-export const cardAdding = request<CardAddRequestAction>({
+const sendCard = post(endpoints.userPOS, (a: CardAddRequestAction) => ({
+  customerId: a.customerId,
+  type: 'Card',
+  name: a.name,
+  token: a.token,
+  lastd: a.lastd,
+  detials: 'Payment Details',
+  ...(a.postalCode ? { postalCode: a.postalCode } : {}),
+}));
+
+const isCard = (m: PaymentMethod) => m.type !== 'Cash' && m.type !== 'Wallet';
+
+// The form stays open until the card is listed, so a failure keeps what was typed.
+export const cardAdding = request<CardAddRequestAction, PaymentMethod[] | null>({
   fail: posFail,
-  exchange: post(endpoints.userPOS, (a) => ({
-    customerId: a.customerId,
-    type: 'Card',
-    name: a.name,
-    token: a.token,
-    lastd: a.lastd,
-    detials: 'Payment Details',
-    ...(a.postalCode ? { postalCode: a.postalCode } : {}),
-  })),
-  *success() {
-    // The card is saved: a failed list reload must not report "Invalid card details".
-    yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
+  *prepare() {
+    return (yield select((s: RootState) => s.paymentListReducer.paymentMethodData)) as
+      PaymentMethod[] | null;
+  },
+  exchange: (a, held) =>
+    createChecked(() => sendCard(a), {
+      listPath: endpoints.paymentMethodList,
+      held,
+      isIt: (m: PaymentMethod) => isCard(m) && m.lastd === a.lastd,
+    }),
+  *success(envelope) {
+    // The card is saved: a failed list reload must not report a failure.
+    if (isListed<PaymentMethod>(envelope)) yield put(PaymentMethodListSuccess(envelope.listed));
+    else yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
     yield put(posSuccess());
   },
-  refusalAlert: alertMessageAsJson,
-  errorAlert: 'Invalid card details',
+  *then(_, { navigation }) {
+    // A passenger who already went back is not sent back once more.
+    if (navigation.isFocused()) navigation.goBack();
+  },
+  *refused(envelope) {
+    yield* storeReread(envelope, PaymentMethodListSuccess);
+    yield put(posFail());
+    yield* showAlertWithDelay(String(alertMessageAsJson(envelope)));
+  },
+  *failed(_, error) {
+    yield* storeReread(error, PaymentMethodListSuccess);
+    yield put(posFail());
+    yield* showAlertWithDelay(
+      error instanceof CreationFailed && error.checked
+        ? `${whatFailed(error)}. Your card was not saved; its details are still here to try again.`
+        : `${whatFailed(error)}. We could not check whether your card was saved: please look at your payment methods before adding it again.`,
+    );
+  },
 });
 
 export const cardRemoval = request<CardRemoveRequestAction>({
@@ -120,17 +170,55 @@ function* contactChanged() {
   yield put(contactSuccess());
 }
 
-export const contactAdding = request<ContactAddRequestAction>({
+const sendContact = post(endpoints.addEmergencyContact, (a: ContactAddRequestAction) => ({
+  name: a.namedt,
+  contactNumber: a.number,
+}));
+
+export const contactAdding = request<
+  ContactAddRequestAction,
+  EmergencyContact[] | null | undefined
+>({
   fail: contactFail,
-  exchange: post(endpoints.addEmergencyContact, (a) => ({
-    name: a.namedt,
-    contactNumber: a.number,
-  })),
-  success: contactChanged,
+  *prepare() {
+    return (yield select((s: RootState) => s.emergencyContactListReducer.contactListData)) as
+      EmergencyContact[] | null | undefined;
+  },
+  exchange: (a, held) =>
+    createChecked(() => sendContact(a), {
+      listPath: endpoints.emergencyContactList,
+      held,
+      isIt: (c: EmergencyContact & { contactNumber?: unknown }) =>
+        typeof c.contactNumber === 'string'
+          ? digitsOf(c.contactNumber) === digitsOf(a.number)
+          : c.name === a.namedt,
+    }),
+  *success(envelope) {
+    if (isListed<EmergencyContact>(envelope)) {
+      yield put(contactListSuccess(envelope.listed as never));
+      yield put(contactSuccess());
+    } else {
+      yield* contactChanged();
+    }
+  },
   *then(_, { navigation }) {
     yield* later(ALERT_DELAY_MS, () => navigation.goBack());
   },
-  errorAlert: 'Invalid contact details',
+  // The server says why it refused (already listed, too many contacts).
+  *refused(envelope) {
+    yield* storeReread(envelope, contactListSuccess as (list: EmergencyContact[]) => Action);
+    yield put(contactFail());
+    yield* showAlertWithDelay(alertMessage(envelope) ?? '');
+  },
+  *failed(_, error) {
+    yield* storeReread(error, contactListSuccess as (list: EmergencyContact[]) => Action);
+    yield put(contactFail());
+    yield* showAlertWithDelay(
+      error instanceof CreationFailed && error.checked
+        ? `${whatFailed(error)}. The contact was not added.`
+        : `${whatFailed(error)}. We could not check whether the contact was added: please look at your emergency contacts.`,
+    );
+  },
 });
 
 export const contactRemoval = request<ContactDeleteRequestAction>({
@@ -163,4 +251,12 @@ export const support = request<SupportRequestAction>({
     ]);
   },
   refusalAlert: alertMessage,
+  *failed(_, error) {
+    yield put(supportFail());
+    yield* showAlertWithDelay(
+      mayHaveArrived(error)
+        ? `${whatFailed(error)}, so we cannot tell whether your message was sent. It is still here; send it again only if you do not hear from us.`
+        : `${whatFailed(error)}. Your message was not sent; it is still here to send again.`,
+    );
+  },
 });

@@ -36,11 +36,23 @@ describe('support message over the server', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('shows a refusal and keeps what was typed', async () => {
-    const { services } = await send(makeFailure('Support is closed'));
-    expect(services.alert.calls).toEqual([
-      expect.objectContaining({ message: 'Support is closed' }),
-    ]);
+  it.each<[string, FakeRoute, string]>([
+    ['a refusal', makeFailure('Support is closed'), 'Support is closed'],
+    [
+      'an HTTP 500, as not sent',
+      { httpStatus: 500 },
+      'The server had a problem (HTTP 500). Your message was not sent; it is still here to send again.',
+    ],
+    [
+      'a lost answer, as not known to be sent',
+      new Error('offline'),
+      'The network failed, so we cannot tell whether your message was sent. It is still here; send it again only if you do not hear from us.',
+    ],
+  ])('says what happened after %s and keeps what was typed', async (_, answer, message) => {
+    const { services, navigation } = await send(answer);
+    expect(services.alert.calls).toEqual([expect.objectContaining({ message })]);
+    expect(screen.getByTestId('name').props.value).toBe('Ada');
     expect(screen.getByTestId('message').props.value).toBe('Where is my scarf?');
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

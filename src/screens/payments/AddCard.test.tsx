@@ -48,7 +48,7 @@ describe('adding a card', () => {
     expect(screen.getByTestId('expDate').props.value).toBe('12/25');
   });
 
-  it('sends the card to Stripe only, saves the token with the server and goes back at once', async () => {
+  it('sends the card to Stripe only and hands the token to the workflow, which goes back once the card is listed', async () => {
     const { fill, submit, cardTokens, sent, actions, navigation, alert } = await setup();
     fill();
     await submit();
@@ -64,7 +64,7 @@ describe('adding a card', () => {
         postalCode: '',
       }),
     ]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     const inStore = JSON.stringify(
       actions.map(({ type, ...rest }) => ({ type, ...rest, navigation: undefined })),
     );
@@ -75,7 +75,7 @@ describe('adding a card', () => {
   });
 
   it('saves one card for quick repeated taps while Stripe answers', async () => {
-    const { fill, cardTokens, sent, navigation } = await setup();
+    const { fill, cardTokens, sent } = await setup();
     fill();
     await act(async () => {
       fireEvent.press(screen.getByTestId('goToNextScreen'));
@@ -83,7 +83,6 @@ describe('adding a card', () => {
     });
     expect(cardTokens.requests).toHaveLength(1);
     expect(sent(ADDPOS_REQUEST)).toHaveLength(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('does not step back again when the passenger left before the token came', async () => {

@@ -84,13 +84,60 @@ describe('adding a card over the server', () => {
     expect(store.getState().paymentListReducer.paymentMethodData).toEqual([card]);
   });
 
-  it.each<[string, FakeRoute, string]>([
-    ['a refusal in double quotes', makeFailure('Card already saved'), '"Card already saved"'],
-    ['a failed exchange as "Invalid card details"', new Error('offline'), 'Invalid card details'],
-  ])('reports %s on the screen the passenger went back to', async (_, answer, message) => {
-    const { services } = await addVisa({ 'api/v1/payment/addpos': answer });
+  // The server's list lives in `list`; a card may be stored while its answer is lost.
+  const VISA = makePaymentMethod({ _id: 'pm-new', lastd: '4242' });
+  it.each<[string, (list: object[]) => FakeRoute, FakeRoute | null, string[], boolean]>([
+    [
+      'a refusal in double quotes',
+      () => makeFailure('Card already saved'),
+      null,
+      ['"Card already saved"'],
+      false,
+    ],
+    [
+      'an HTTP 500 with nothing stored',
+      () => ({ httpStatus: 500 }),
+      null,
+      [
+        'The server had a problem (HTTP 500). Your card was not saved; its details are still here to try again.',
+      ],
+      false,
+    ],
+    [
+      'a network failure with the list unreadable too',
+      () => new Error('offline'),
+      new Error('offline'),
+      [
+        'The network failed. We could not check whether your card was saved: please look at your payment methods before adding it again.',
+      ],
+      false,
+    ],
+    [
+      'an answer lost after the card was stored, as the card listed',
+      (list) => () => {
+        list.push(VISA);
+        return new Error('offline');
+      },
+      null,
+      [],
+      true,
+    ],
+  ])('reports %s', async (_, saving, reread, messages, leaves) => {
+    const list: object[] = makePaymentList();
+    let reads = 0;
+    const { services, navigation, store, requests } = await addVisa({
+      'api/v1/payment/addpos': saving(list),
+      // the first read is the list before the card; later ones come after the failure
+      'api/v1/payment/poslist': () => (reads++ > 0 && reread) || makeEnvelope([...list]),
+    });
     await wait(600);
-    expect(services.alert.calls).toEqual([expect.objectContaining({ title: 'Alert', message })]);
+    expect(services.alert.calls.map((c) => c.message)).toEqual(messages);
+    expect(navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(requests.filter((r) => r.path === 'api/v1/payment/addpos')).toHaveLength(1);
+    // the list read after the exchange is stored, when it could be read
+    expect(store.getState().paymentListReducer.paymentMethodData).toEqual(reread ? null : list);
+    // what was typed stays for another try
+    if (!leaves) expect(screen.getByTestId('cardNumber').props.value).toBe('4242424242424242');
   });
 });
 

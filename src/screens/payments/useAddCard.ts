@@ -53,13 +53,12 @@ export function useAddCard(navigation: AppNavigation) {
         name: card.cardName,
       });
       const customerId = getConfiguration(USER_ID) ?? '';
+      // The workflow goes back once the card is listed; on a failure the form stays as typed.
       dispatch(
         posRequest(customerId, token.card.brand, token.tokenId, token.card.last4, '', navigation),
       );
-      // A passenger who already went back is not sent back once more.
-      if (mounted.current) navigation.goBack();
     } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
+      if (mounted.current) showAlert(error instanceof Error ? error.message : String(error));
     } finally {
       tokenizing.current = false;
     }

@@ -29,10 +29,9 @@ describe('emergency contacts over the server', () => {
     });
     fireEvent.press(screen.getByTestId('contacts-0'));
     await flush();
-    expect(requests[0]).toMatchObject({
-      path: 'api/v1/user/addcontact',
-      body: { name: 'Nora Quinn', contactNumber: '+1 (555) 010-7777' },
-    });
+    expect(requests.filter((r) => r.path === 'api/v1/user/addcontact')).toMatchObject([
+      { body: { name: 'Nora Quinn', contactNumber: '+1 (555) 010-7777' } },
+    ]);
     expect(store.getState().emergencyContactListReducer.contactListData).toEqual([
       { _id: 'c9', name: 'Nora Quinn' },
     ]);
@@ -59,18 +58,41 @@ describe('emergency contacts over the server', () => {
     expect(screen.getByText('No emergency contacts')).toBeTruthy();
   });
 
-  it.each<[string, FakeRoute, string[]]>([
-    ['a refusal shows nothing', makeFailure('Too many contacts'), []],
+  // The server's list lives in `list`; an addition may store Nora and still fail its answer.
+  const NORA = makeContact({ _id: 'c9', name: 'Nora Quinn' });
+  it.each<[string, (list: object[]) => FakeRoute, string[], boolean]>([
     [
-      'a failed exchange shows "Invalid contact details"',
-      new Error('offline'),
-      ['Invalid contact details'],
+      'a refusal shows the server message',
+      () => makeFailure('You can add up to 5 emergency contacts'),
+      ['You can add up to 5 emergency contacts'],
+      false,
     ],
-  ])('on adding, %s and the picker stays', async (_, answer, messages) => {
-    const { services, navigation } = await open(AddContacts, { 'api/v1/user/addcontact': answer });
+    [
+      'a network failure with nothing stored says the network failed',
+      () => new Error('offline'),
+      ['The network failed. The contact was not added.'],
+      false,
+    ],
+    [
+      'an answer lost after the contact was stored shows it listed, without a word',
+      (list) => () => {
+        list.push(NORA);
+        return new Error('offline');
+      },
+      [],
+      true,
+    ],
+  ])('on adding, %s', async (_, addition, messages, leaves) => {
+    const list: object[] = [makeContact()];
+    const { services, navigation, store, requests } = await open(AddContacts, {
+      'api/v1/user/addcontact': addition(list),
+      'api/v1/user/getcontact': () => makeEnvelope([...list]),
+    });
     fireEvent.press(screen.getByTestId('contacts-0'));
     await wait(600);
     expect(services.alert.calls.map((c) => c.message)).toEqual(messages);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(store.getState().emergencyContactListReducer.contactListData).toEqual(list);
+    expect(requests.filter((r) => r.path === 'api/v1/user/addcontact')).toHaveLength(1);
   });
 });
