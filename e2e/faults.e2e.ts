@@ -9,13 +9,17 @@ import { addCardScreen, paymentMethodsScreen } from './screens/secondary';
 
 // The fault table: each screen's main exchange answered with a failure envelope, "Not
 // Authorized!", HTTP 500, a stall past the app's 50 s time-out and cut-off JSON. Each gives the
-// outcome its screen promises, the overlay closes, and the next try works.
+// outcome its screen promises, the overlay closes, and the next try works. The exchanges that
+// create something also meet "stored, answer lost": the server keeps the record and the answer
+// never comes, so the app gives up after its time-out; the passenger sees the true state and the
+// server holds the record once.
 
-type Kind = 'failure' | 'unauthorized' | 'http500' | 'stall' | 'malformed';
+type Kind = 'failure' | 'unauthorized' | 'http500' | 'stall' | 'malformed' | 'storedAnswerLost';
 const KINDS: Kind[] = ['failure', 'unauthorized', 'http500', 'stall', 'malformed'];
 const MESSAGE = 'Try again in a minute';
 const EXPIRED = 'Your login session has been expired. Please login again.';
 const TIME_OUT_MS = 50_000;
+const SUPPORT_TEXT = 'The driver was very kind.';
 
 interface Exchange {
   screen: string;
@@ -34,7 +38,13 @@ interface Exchange {
   /** The alert after a refusal, or none. */
   refusal: string | null;
   /** The alert after an error (HTTP 500, time-out, unreadable answer), or none. */
-  error: string | null;
+  error: string | null | ((kind: Kind) => string);
+  /** For an exchange that creates something: what the passenger sees after "stored, answer lost". */
+  lost?: {
+    sees(page: Page): Promise<void>;
+    /** How many of the created records the server holds. */
+    held(dev: DevClient): Promise<number>;
+  };
   /** Signed-out exchanges have no session-expiry branch: "Not Authorized!" is a refusal. */
   signedOut?: boolean;
 }
@@ -57,6 +67,32 @@ async function fillCard(page: Page) {
   await card.expDate.pressSequentially('1230');
   await card.cvv.fill('123');
 }
+
+/** The browser's Contact Picker, answered with one contact. */
+async function addressBook(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: { select: async () => [{ name: ['Nora Quinn'], tel: ['+1 (555) 010-7777'] }] },
+    });
+  });
+}
+
+interface HeldState {
+  paymentMethods: { customerId: string; lastd?: string }[];
+  contacts: { customerId: string; name: string }[];
+  supportMessages: { msg: string }[];
+}
+const held = async (dev: DevClient) => dev.state<HeldState>();
+
+// What the app says when an answer failed: the cause, then what became of the request.
+const CAUSES: Partial<Record<Kind, string>> = {
+  http500: 'The server had a problem (HTTP 500)',
+  stall: 'The server did not answer in time',
+  storedAnswerLost: 'The server did not answer in time',
+  malformed: "The server's answer could not be read",
+};
+const cause = (kind: Kind) => CAUSES[kind] ?? kind;
 
 async function openMenu(page: Page, entry: string) {
   await visible(page, 'openDrawerClick').click();
@@ -202,10 +238,44 @@ const exchanges: Exchange[] = [
     act: (page) => addCardScreen(page).save.click(),
     worked: (page) =>
       expect(page.getByText('***********5556').filter({ visible: true }).first()).toBeVisible(),
-    // A refused or failed card leaves the form for the list: the passenger opens it again.
-    again: fillCard,
+    // A refused or failed card keeps the form as typed: the passenger taps the arrow again.
     refusal: `"${MESSAGE}"`,
-    error: 'Invalid card details',
+    error: (kind) =>
+      `${cause(kind)}. Your card was not saved; its details are still here to try again.`,
+    lost: {
+      // the card list is read again: the card shows as saved, and no error is shown
+      sees: async (page) => {
+        await expect(page.getByText('***********5556').filter({ visible: true })).toHaveCount(1);
+        await expect(layers(page).alert).toHaveCount(0);
+      },
+      held: async (dev) =>
+        (await held(dev)).paymentMethods.filter((m) => m.lastd === '5556').length,
+    },
+  },
+  {
+    screen: 'contact adding',
+    method: 'POST',
+    path: '/api/v1/user/addcontact',
+    async arrive(page, dev) {
+      await addressBook(page);
+      await signedIn(page, dev);
+      await openMenu(page, 'EmergencyContacts');
+      await visible(page, 'addEmergency').click();
+      await expect(visible(page, 'contacts-0')).toBeVisible();
+    },
+    act: (page) => visible(page, 'contacts-0').click(),
+    worked: (page) =>
+      expect(rows(page, 'dataSource').filter({ hasText: 'Nora Quinn' })).toBeVisible(),
+    // The picker stays after a refusal or failure: the passenger picks the contact again.
+    refusal: MESSAGE,
+    error: (kind) => `${cause(kind)}. The contact was not added.`,
+    lost: {
+      sees: async (page) => {
+        await expect(rows(page, 'dataSource').filter({ hasText: 'Nora Quinn' })).toHaveCount(1);
+        await expect(layers(page).alert).toHaveCount(0);
+      },
+      held: async (dev) => (await held(dev)).contacts.filter((c) => c.name === 'Nora Quinn').length,
+    },
   },
   {
     screen: 'support message',
@@ -216,12 +286,27 @@ const exchanges: Exchange[] = [
       await openMenu(page, 'HelpSupport');
       await visible(page, 'sendMessage').click();
       await visible(page, 'name').fill('Maya');
-      await visible(page, 'message').fill('The driver was very kind.');
+      await visible(page, 'message').fill(SUPPORT_TEXT);
     },
     act: (page) => visible(page, 'goToNextScreen').click(),
     worked: (page) => expect(layers(page).alert).toContainText('Message sent successfully.'),
     refusal: MESSAGE,
-    error: null,
+    error: (kind) =>
+      kind === 'http500'
+        ? `${cause(kind)}. Your message was not sent; it is still here to send again.`
+        : `${cause(kind)}, so we cannot tell whether your message was sent. It is still here; send it again only if you do not hear from us.`,
+    lost: {
+      // No list to read: the passenger is told it may have arrived, and the text stays.
+      sees: async (page) => {
+        await layers(page).answerAlert(
+          `${cause('storedAnswerLost')}, so we cannot tell whether your message was sent. It is still here; send it again only if you do not hear from us.`,
+          'OK',
+        );
+        await expect(visible(page, 'message')).toHaveValue(SUPPORT_TEXT);
+      },
+      held: async (dev) =>
+        (await held(dev)).supportMessages.filter((m) => m.msg === SUPPORT_TEXT).length,
+    },
   },
 ];
 
@@ -235,7 +320,7 @@ function outcome(exchange: Exchange, kind: Kind): string | null {
       if (!exchange.signedOut) return EXPIRED;
       return exchange.refusal === null ? null : 'Not Authorized!';
     default:
-      return exchange.error;
+      return typeof exchange.error === 'function' ? exchange.error(kind) : exchange.error;
   }
 }
 
@@ -288,6 +373,28 @@ for (const exchange of exchanges) {
         }
         await received(dev, exchange, before + 2);
         await exchange.worked(page);
+      });
+    }
+
+    const { lost } = exchange;
+    if (lost) {
+      test('storedAnswerLost', async ({ page, dev }) => {
+        test.setTimeout(90_000);
+        await page.clock.install();
+        await exchange.arrive(page, dev);
+        const before = await lost.held(dev);
+        // Held until the app gives up at its time-out.
+        await dev.fault({ path: exchange.path, method: exchange.method, kind: 'storedAnswerLost' });
+        await exchange.act(page);
+        await expect.poll(() => lost.held(dev)).toBe(before + 1);
+        await page.clock.fastForward(TIME_OUT_MS + 1000);
+        await expect(layers(page).overlay.filter({ visible: true })).toHaveCount(0);
+        await lost.sees(page);
+        // Nothing twice: the one request, the one record.
+        expect(await dev.requests({ path: exchange.path, method: exchange.method })).toHaveLength(
+          1,
+        );
+        expect(await lost.held(dev)).toBe(before + 1);
       });
     }
   });
