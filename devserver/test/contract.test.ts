@@ -163,6 +163,16 @@ describe('request bodies that break the contract', () => {
   });
 });
 
+describe('answers to the web app', () => {
+  it("let a page on another origin read the Date header, the server's clock", async () => {
+    const res = await api.request('GET', '/api/v1/user/profile', {
+      headers: { origin: 'http://localhost:8081', token: maya.token, customerid: maya._id },
+    });
+    expect(Date.parse(res.headers.get('date') ?? '')).not.toBeNaN();
+    expect(res.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/i);
+  });
+});
+
 describe('the session is checked before the body', () => {
   it.each<[string, Record<string, string>, string]>([
     ['a body that is not JSON', { 'content-type': 'application/json' }, '{"name": "Jo",'],

@@ -22,7 +22,7 @@ export function serverNow(): Date {
   return new Date(Date.now() + offset);
 }
 
-/** Back to trusting the device clock (tests, sign-out). */
+/** Back to trusting the device clock, as before any answer. */
 export function forgetServerClock(): void {
   offsetMs = 0;
 }

@@ -1,3 +1,4 @@
+import { serverNow } from '../../api/serverClock';
 import { PaymentMethodListRequest } from '../../store/actions/paymentList';
 import { estimateRequest } from '../../store/actions/estimate';
 import { couponRequest } from '../../store/actions/trips';
@@ -99,7 +100,7 @@ export function createRideOperations(ctx: BookingScreenContext) {
 
     ApplySchedule: () => ctx.setState({ showitem: true, Schedule: true, ScheduleSetup: false }),
     onDatePicked(day: Date) {
-      if (isBeforeToday(day)) return;
+      if (isBeforeToday(day, serverNow())) return;
       ctx.setState({ date: formatScheduleDate(day) });
     },
     onTimePicked: (time: Date) => ctx.setState({ Time: formatScheduleTime(time) }),
