@@ -2,7 +2,6 @@
 // contacts, preferred drivers and support messages.
 import { put } from 'redux-saga/effects';
 
-import { get } from '../api/client';
 import { endpoints } from '../api/endpoints';
 import type { MyTripsData, PaymentMethod, PromotionRecord } from '../api/records';
 import { posFail, posSuccess, type CardAddRequestAction } from '../store/actions/cardAdding';
@@ -43,6 +42,7 @@ import {
   alertLater,
   alertMessage,
   alertMessageAsJson,
+  fetchPath,
   later,
   post,
   refresh,
@@ -52,7 +52,7 @@ import {
 
 export const myTrips = request<MyTripsRequestAction>({
   fail: myTripsFail,
-  exchange: () => get(endpoints.allTripsURL),
+  exchange: fetchPath(endpoints.allTripsURL),
   *success(envelope) {
     yield put(myTripsSuccess(envelope.data as MyTripsData));
   },
@@ -60,7 +60,7 @@ export const myTrips = request<MyTripsRequestAction>({
 
 export const paymentList = request<PaymentListRequestAction>({
   fail: PaymentMethodListFail,
-  exchange: () => get(endpoints.paymentMethodList),
+  exchange: fetchPath(endpoints.paymentMethodList),
   *success(envelope) {
     yield put(PaymentMethodListSuccess(envelope.data as PaymentMethod[]));
   },
@@ -99,7 +99,7 @@ export const cardRemoval = request<CardRemoveRequestAction>({
 
 export const promotions = request<PromoListRequestAction>({
   fail: promoFail,
-  exchange: () => get(endpoints.allPromosURL),
+  exchange: fetchPath(endpoints.allPromosURL),
   *success(envelope) {
     yield put(promoListSuccess(envelope.data as PromotionRecord[]));
   },
@@ -108,7 +108,7 @@ export const promotions = request<PromoListRequestAction>({
 
 export const contactList = request<ContactListRequestAction>({
   fail: contactListFail,
-  exchange: () => get(endpoints.emergencyContactList),
+  exchange: fetchPath(endpoints.emergencyContactList),
   *success(envelope) {
     yield put(contactListSuccess(envelope.data as never));
   },
@@ -145,7 +145,7 @@ export const contactRemoval = request<ContactDeleteRequestAction>({
 
 export const preferredDrivers = request<PreferredRequestAction>({
   fail: preferredFail,
-  exchange: () => get(endpoints.preferDriverListURL),
+  exchange: fetchPath(endpoints.preferDriverListURL),
   *success(envelope) {
     yield put(preferredSuccess(envelope.data as never));
   },
