@@ -96,9 +96,10 @@ export interface Handler<A extends RequestAction, C = void> {
   /** On a refusal, replaces putting `fail` and the refusal alert. */
   refused?: (envelope: Envelope, action: A) => SagaIterator;
   refusalAlert?: RefusalAlert;
-  /** On an error, replaces putting `fail` and the error alert. */
-  failed?: (action: A) => SagaIterator;
-  errorAlert?: string;
+  /** On an error, replaces putting `fail` and the error alert; `error` is what the exchange threw. */
+  failed?: (action: A, error: unknown) => SagaIterator;
+  /** A fixed text, or one chosen from the error (`failureText`: by the ApiError's kind). */
+  errorAlert?: string | ((error: unknown) => string);
 }
 
 /** An alert with its own title and buttons, 600 ms from now; only its buttons close it. */
@@ -159,13 +160,15 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
           if (text !== undefined) yield* showAlertWithDelay(text);
         }
       }
-    } catch {
+    } catch (error) {
       yield* hide();
       if (handler.failed) {
-        yield* handler.failed(action);
+        yield* handler.failed(action, error);
       } else {
         yield put(handler.fail());
-        if (handler.errorAlert !== undefined) yield* showAlertWithDelay(handler.errorAlert);
+        const { errorAlert } = handler;
+        const text = typeof errorAlert === 'function' ? errorAlert(error) : errorAlert;
+        if (text !== undefined) yield* showAlertWithDelay(text);
       }
     }
   };
