@@ -1,8 +1,13 @@
 // The session pair in the configuration store and in persistent storage. Each storage step waits
 // for the one before it, in the orders the sign-in, registration, profile check and logout rely on.
-import type { KeyValueStorage } from '../platform/storage/types';
 import { TOKEN, USER_ID, type Configuration } from './configuration';
 import { STORAGE_TOKEN, STORAGE_USER_ID } from './storageKeys';
+
+/** The two calls of the storage service this module makes; the platform's storage fits it. */
+interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
 
 /**
  * Copies a saved session into the configuration store; true when one was restored. Without one
