@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Server, type Socket } from 'socket.io';
 
-import { API_ROOT, setConfiguration, USER_ID } from '../config/configuration';
+import { createConfiguration, type Configuration } from '../config/configuration';
 import type { FakeDevice } from '../platform/device/fake';
 import { socket } from '../platform/socket';
 import { GET_TRIP_REQUEST } from '../store/actions/trips';
@@ -21,6 +21,7 @@ const NETWORK_DROP_EVERY = 10;
 
 let http: HttpServer;
 let io: Server;
+let configuration: Configuration;
 let ack: { customerStatus: string; tripId: string };
 const connections: Socket[] = [];
 const announcedBy = new Map<string, number>();
@@ -36,8 +37,10 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  setConfiguration(API_ROOT, `http://127.0.0.1:${(http.address() as AddressInfo).port}/`);
-  setConfiguration(USER_ID, 'cust-1');
+  configuration = createConfiguration({
+    API_ROOT: `http://127.0.0.1:${(http.address() as AddressInfo).port}/`,
+    user_id: 'cust-1',
+  });
 });
 
 afterAll(async () => {
@@ -49,7 +52,7 @@ const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolv
 
 it('survives 50 losses: one announcement per connection, one hearing per event, the trip back', async () => {
   ack = { customerStatus: 'Idle', tripId: '' };
-  const services = createFakeServices({ socket, places: pendingRoutes() });
+  const services = createFakeServices({ configuration, socket, places: pendingRoutes() });
   const device = services.device as FakeDevice;
   const flow = renderTripFlow({ services });
   const asked = () => flow.ofType(GET_TRIP_REQUEST).map((a) => (a as { tripId?: string }).tripId);

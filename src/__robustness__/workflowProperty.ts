@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import type { Action } from 'redux';
 
 import { authMessage, SUCCESS } from '../api/endpoints';
-import { getConfiguration } from '../config/configuration';
+import type { Configuration } from '../config/configuration';
 import type { AppNavigation } from '../navigation/types';
 import { posRequest } from '../store/actions/cardAdding';
 import { posDeleteRequest } from '../store/actions/cardRemoval';
@@ -325,6 +325,7 @@ function problems(
   before: RootState,
   after: RootState,
   stored: unknown[],
+  configuration: Configuration,
 ): string[] {
   const found: string[] = [];
   const check = (ok: boolean, what: string) => {
@@ -357,8 +358,8 @@ function problems(
   check(moved.length === 0, `other slices changed: ${moved.join(', ')}`);
 
   // The session pair stays text, in memory and in storage.
-  check(typeof getConfiguration('token') === 'string', 'configuration "token" is not text');
-  check(typeof getConfiguration('user_id') === 'string', 'configuration "user_id" is not text');
+  check(typeof configuration.get('token') === 'string', 'configuration "token" is not text');
+  check(typeof configuration.get('user_id') === 'string', 'configuration "user_id" is not text');
   check(
     stored.every((v) => typeof v === 'string'),
     'a stored item is not text',
@@ -408,6 +409,7 @@ export function describeWorkflows(title: string, types: string[]): void {
               before,
               harness.getState(),
               [...harness.storage.items.values()],
+              harness.services.configuration,
             ),
           ).toEqual([]);
         }),

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setConfiguration } from '../config/configuration';
+import { createConfiguration, type Configuration } from '../config/configuration';
 import { nodeFetch } from '../testing/nodeFetch';
-import { ApiError, get, postAPI, REQUEST_TIMEOUT_MS, url } from './client';
+import { ApiError, createApiClient, REQUEST_TIMEOUT_MS, type ApiClient } from './client';
 import { endpoints } from './endpoints';
 
 interface Seen {
@@ -17,6 +17,8 @@ type Reply = (res: ServerResponse) => void;
 
 let server: Server;
 let root: string;
+let configuration: Configuration;
+let client: ApiClient;
 let seen: Seen[];
 let reply: Reply;
 
@@ -49,14 +51,13 @@ beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
   seen = [];
   reply = json({ status: 'success', message: 'ok', data: { a: 1 } });
-  setConfiguration('API_ROOT', root);
-  setConfiguration('token', '');
-  setConfiguration('user_id', '');
+  configuration = createConfiguration({ API_ROOT: root });
+  client = createApiClient(configuration);
 });
 
 describe('REST client', () => {
   it('posts the JSON text to the API root plus path and gives back the envelope', async () => {
-    const answer = await postAPI(endpoints.loginMobile, JSON.stringify({ password: 'x' }));
+    const answer = await client.postAPI(endpoints.loginMobile, JSON.stringify({ password: 'x' }));
     expect(answer).toEqual({ status: 'success', message: 'ok', data: { a: 1 } });
     expect(seen[0]).toMatchObject({
       method: 'POST',
@@ -71,16 +72,18 @@ describe('REST client', () => {
 
   it('gives back a failure envelope as a normal answer', async () => {
     reply = json({ status: 'failure', message: 'Not Authorized!', data: null });
-    await expect(get(endpoints.profile)).resolves.toMatchObject({ message: 'Not Authorized!' });
+    await expect(client.get(endpoints.profile)).resolves.toMatchObject({
+      message: 'Not Authorized!',
+    });
   });
 
   it.each([
     ['no session', '', 'p1', false],
     ['an open session', 'tok', 'p1', true],
   ])('with %s sends the session headers only when the token is set', async (_, token, id, sent) => {
-    setConfiguration('token', token);
-    setConfiguration('user_id', id);
-    await get(endpoints.profile);
+    configuration.set('token', token);
+    configuration.set('user_id', id);
+    await client.get(endpoints.profile);
     const { headers } = seen[0];
     expect(seen[0]).toMatchObject({ method: 'GET', body: '' });
     if (sent) {
@@ -92,18 +95,18 @@ describe('REST client', () => {
   });
 
   it('reads the session when each request is built', async () => {
-    setConfiguration('token', 'old');
-    setConfiguration('user_id', 'p1');
-    await get(endpoints.profile);
-    setConfiguration('token', 'new');
-    await get(endpoints.profile);
+    configuration.set('token', 'old');
+    configuration.set('user_id', 'p1');
+    await client.get(endpoints.profile);
+    configuration.set('token', 'new');
+    await client.get(endpoints.profile);
     expect(seen.map((s) => s.headers.token)).toEqual(['old', 'new']);
   });
 
   it('appends the trip id to the trip-details path with no separator', async () => {
-    await get(`${endpoints.getTripRequestURL}t-42`);
+    await client.get(`${endpoints.getTripRequestURL}t-42`);
     expect(seen[0].url).toBe('/api/v1/trip/user/tripdetails/t-42');
-    expect(url('x')).toBe(`${root}x`);
+    expect(client.url('x')).toBe(`${root}x`);
   });
 
   it.each<[string, Reply, ApiError['kind'], number]>([
@@ -136,15 +139,15 @@ describe('REST client', () => {
     ],
   ])('fails with an ApiError on %s', async (_, r, kind, timeoutMs) => {
     reply = r;
-    const failure = await get(endpoints.profile, { timeoutMs }).catch((e: unknown) => e);
+    const failure = await client.get(endpoints.profile, { timeoutMs }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind });
     expect((failure as ApiError).cause).toBeDefined();
   });
 
   it('fails with an ApiError when the server cannot be reached', async () => {
-    setConfiguration('API_ROOT', 'http://127.0.0.1:1/');
-    await expect(postAPI(endpoints.profile, '{}')).rejects.toMatchObject({
+    configuration.set('API_ROOT', 'http://127.0.0.1:1/');
+    await expect(client.postAPI(endpoints.profile, '{}')).rejects.toMatchObject({
       name: 'ApiError',
       kind: 'network',
     });
@@ -165,7 +168,7 @@ describe('default time-out', () => {
         }),
     );
     let settled: unknown = 'pending';
-    void get(endpoints.profile).catch((e: unknown) => (settled = e));
+    void client.get(endpoints.profile).catch((e: unknown) => (settled = e));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
@@ -174,22 +177,10 @@ describe('default time-out', () => {
 });
 
 describe('requests outside the REST client', () => {
-  function loadDirect(): typeof import('./direct') {
-    process.env.EXPO_PUBLIC_API_ROOT = root;
-    let direct!: typeof import('./direct');
-    jest.isolateModules(() => {
-      // A fresh module, so the fixed base is read from the variable set above.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      direct = require('./direct');
-    });
-    return direct;
-  }
-  afterEach(() => delete process.env.EXPO_PUBLIC_API_ROOT);
-
   it('sends the code request with only the JSON content type, even during a session', async () => {
-    setConfiguration('token', 'tok');
-    setConfiguration('user_id', 'p1');
-    const answer = await loadDirect().sendCode({ countryCode: '+1', mobileNumber: '5550100' });
+    configuration.set('token', 'tok');
+    configuration.set('user_id', 'p1');
+    const answer = await client.sendCode({ countryCode: '+1', mobileNumber: '5550100' });
     expect(answer.status).toBe('success');
     expect(seen[0]).toMatchObject({
       method: 'POST',
@@ -203,7 +194,7 @@ describe('requests outside the REST client', () => {
 
   it('gives up on a stalled code request or upload like the REST client', async () => {
     reply = () => undefined;
-    const { sendCode, uploadProfileImage } = loadDirect();
+    const { sendCode, uploadProfileImage } = client;
     await expect(
       sendCode({ countryCode: '+1', mobileNumber: '1' }, { timeoutMs: 50 }),
     ).rejects.toMatchObject({ name: 'ApiError', kind: 'timeout' });

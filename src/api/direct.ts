@@ -1,6 +1,6 @@
-// The two requests made outside the REST client: no session headers from the configuration store, the
-// fixed base `URL`. They share the client's time-out, so a stalled one cannot hold the overlay up.
-import { endpoints, kHeaderValues, kMethodPostKey, apiTypePost, URL } from './endpoints';
+// The two requests made outside the REST client's session headers, under the API root they are
+// given. They share the client's time-out, so a stalled one cannot hold the overlay up.
+import { endpoints, kHeaderValues, kMethodPostKey, apiTypePost } from './endpoints';
 import { exchange, type ExchangeOptions } from './exchange';
 import type { Envelope } from './records';
 
@@ -10,9 +10,13 @@ export interface CodeRequest {
 }
 
 /** Asks the server to send a new one-time code by SMS. */
-export function sendCode(body: CodeRequest, options?: ExchangeOptions): Promise<Envelope> {
+export function sendCode(
+  root: string,
+  body: CodeRequest,
+  options?: ExchangeOptions,
+): Promise<Envelope> {
   return exchange(
-    `${URL}${endpoints.resendotp}`,
+    `${root}${endpoints.resendotp}`,
     {
       method: kMethodPostKey.toUpperCase(),
       headers: { ...kHeaderValues },
@@ -29,12 +33,13 @@ export interface UploadSession {
 
 /** Uploads a new profile picture; the session comes from the signed-in passenger record. */
 export function uploadProfileImage(
+  root: string,
   form: FormData,
   session: UploadSession,
   options?: ExchangeOptions,
 ): Promise<Envelope> {
   return exchange(
-    `${URL}${endpoints.profileimage}`,
+    `${root}${endpoints.profileimage}`,
     {
       method: apiTypePost.toUpperCase(),
       // No Content-Type: fetch sets the multipart boundary itself.

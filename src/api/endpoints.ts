@@ -43,7 +43,7 @@ export const FAILURE = 'failure';
 export const authMessage = 'Not Authorized!';
 export const authErrorMessage = 'Your login session has been expired. Please login again.';
 
-/** Base of the two requests made outside the REST client; the same setting as the API root. */
+/** The API root as the catalogue names it; requests take theirs from the configuration store. */
 export const URL = settings.apiRoot;
 
 export const kHeaderValues = { 'Content-Type': 'application/json' } as const;

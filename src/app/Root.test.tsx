@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { API_ROOT, getConfiguration, setConfiguration } from '../config/configuration';
+import { API_ROOT, createConfiguration } from '../config/configuration';
+import { navigationRef } from '../navigation/navigationRef';
 import { settings } from '../config/settings';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { createFakeDevice } from '../platform/device/fake';
@@ -13,6 +14,7 @@ import { hideLoading, showLoading } from '../store/actions/loading';
 import { clearLoginDraft, updateLoginDraft } from '../screens/account/login/loginDraft';
 import { createFakeServices } from '../testing/fakeServices';
 import { loadingText } from '../ui/LoadingOverlay';
+import { backToBooking, backToSignIn, crashTitle } from './NavigatorErrorBoundary';
 import { Root } from './Root';
 import { startupPermissions } from './startup';
 
@@ -33,11 +35,11 @@ function slowStorage(): FakeStorage & { release(): void } {
 
 function renderRoot(
   overrides: Partial<Services> = {},
-  watch?: (store: ReturnType<typeof createAppStore>['store']) => void,
+  watch?: (store: ReturnType<typeof createAppStore>['store'], services: Services) => void,
 ) {
   const services = createFakeServices(overrides);
   const { store, persistor } = createAppStore(services, services.storage);
-  watch?.(store);
+  watch?.(store, services);
   render(
     <Root
       services={services}
@@ -125,12 +127,10 @@ describe('root component', () => {
 });
 
 describe('start-up steps', () => {
-  it('sets the API root, hides the launch screen after 2000 ms and stores the push token', async () => {
-    setConfiguration(API_ROOT, '');
+  it('hides the launch screen after 2000 ms and stores the push token', async () => {
     const device = createFakeDevice('ios');
     const { services } = renderRoot({ device, push: createFakePush('token-1') });
 
-    expect(getConfiguration(API_ROOT)).toBe(settings.apiRoot);
     act(() => jest.advanceTimersByTime(1999));
     expect(device.calls.hideLaunchScreen).toBe(0);
     act(() => jest.advanceTimersByTime(1));
@@ -170,19 +170,60 @@ describe('start-up before the first screen', () => {
   afterEach(clearLoginDraft);
 
   it('has set the API root when a screen drawn in the first pass sends a request at once', () => {
-    setConfiguration(API_ROOT, '');
     // The browser's Login going on with a "Next" given on the early form.
     updateLoginDraft({ phone: '5550100100', submitted: true, noSession: true });
     const sent: [string, unknown][] = [];
-    renderRoot({}, (store) => {
+    renderRoot({}, (store, services) => {
       const dispatch = store.dispatch;
       store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
-        sent.push([action.type, getConfiguration(API_ROOT)]);
+        sent.push([action.type, services.configuration.get(API_ROOT)]);
         return dispatch(action);
       }) as typeof store.dispatch;
     });
     expect(sent.filter(([type]) => type === 'MOBILE_REQUESTED')).toEqual([
       ['MOBILE_REQUESTED', settings.apiRoot],
     ]);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  // The sign-in screen's back-button effect throws the first time, as a broken screen would.
+  function brokenOnce() {
+    const device = createFakeDevice('android');
+    const onBackPress = device.onBackPress.bind(device);
+    let broken = true;
+    device.onBackPress = (handler) => {
+      if (broken) {
+        broken = false;
+        throw new Error('screen broke');
+      }
+      return onBackPress(handler);
+    };
+    return device;
+  }
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a plain view instead of a blank app, and its button brings the sign-in back', async () => {
+    renderRoot({ device: brokenOnce() });
+    expect(await screen.findByText(crashTitle)).toBeOnTheScreen();
+    expect(screen.queryByText(/Login \/ Signup/)).toBeNull();
+    // The layers beside the navigator stay: the offline cover and the overlay still work.
+    fireEvent.press(screen.getByRole('button', { name: backToSignIn }));
+    expect(await screen.findByText(/Login \/ Signup/)).toBeOnTheScreen();
+    expect(screen.queryByText(crashTitle)).toBeNull();
+  });
+
+  it('offers a signed-in passenger the way back to booking, with the stack reset to it', async () => {
+    const storage = createFakeStorage({ token: 'tok-1', user_id: 'cust-1' });
+    const configuration = createConfiguration({ token: 'tok-1', user_id: 'cust-1' });
+    renderRoot({ device: brokenOnce(), storage, configuration });
+    expect(await screen.findByText(crashTitle)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: backToBooking }));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SideMenu']),
+    );
+    expect(screen.queryByText(crashTitle)).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TOKEN } from '../config/configuration';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { ServicesProvider } from '../platform/ServicesContext';
+import { ServicesProvider, useServices } from '../platform/ServicesContext';
 import type { Services } from '../platform/services';
 import { colors } from '../resources/colors';
 import type { AppStore } from '../store';
@@ -13,6 +14,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { startMetrics } from '../ui/startMetrics';
 import { LocationPrompt } from './LocationPrompt';
+import { NavigatorErrorBoundary } from './NavigatorErrorBoundary';
 import { OfflineCover } from './OfflineCover';
 import { PersistenceGate } from './PersistenceGate';
 import { runStartup } from './startup';
@@ -36,12 +38,16 @@ function StatusBarBackground() {
 
 function Layers({ restored, isRestored }: Pick<RootProps, 'restored' | 'isRestored'>) {
   const fontsReady = useAppFonts();
+  const { configuration } = useServices();
+  const signedIn = useCallback(() => configuration.get(TOKEN) !== '', [configuration]);
   return (
     <PersistenceGate
       restored={fontsReady ? restored : pending}
       isRestored={fontsReady ? isRestored : undefined}
     >
-      <AppNavigator />
+      <NavigatorErrorBoundary signedIn={signedIn}>
+        {(initialState) => <AppNavigator initialState={initialState} />}
+      </NavigatorErrorBoundary>
       <OfflineCover />
       <LocationPrompt />
       <View style={styles.noSpace}>

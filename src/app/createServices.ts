@@ -1,3 +1,5 @@
+import { createApiClient } from '../api/client';
+import { createConfiguration } from '../config/configuration';
 import type { Services } from '../platform/services';
 import { storage } from '../platform/storage';
 import { alert } from '../platform/alert';
@@ -18,7 +20,10 @@ import { imagePicker } from '../platform/imagePicker';
 
 /** The real services of this platform; built once per process. */
 export function createServices(): Services {
+  const configuration = createConfiguration();
   return {
+    configuration,
+    api: createApiClient(configuration),
     storage,
     alert,
     connectivity,

@@ -1,5 +1,3 @@
-import { API_ROOT, setConfiguration } from '../config/configuration';
-import { settings } from '../config/settings';
 import { STORAGE_FCM_TOKEN } from '../config/storageKeys';
 import { registerForPush } from '../notifications/registration';
 import type { Services } from '../platform/services';
@@ -14,11 +12,10 @@ export const startupPermissions = [
 ];
 
 /**
- * What the root does once it has mounted, in this order, before any screen's own effects run, so
- * the API root is set before any screen can send a request.
+ * What the root does once it has mounted, before any screen's own effects run. The API root is
+ * in the configuration store from its creation on.
  */
 export function runStartup(services: Services): void {
-  setConfiguration(API_ROOT, settings.apiRoot);
   setTimeout(() => {
     services.device.hideLaunchScreen().catch(() => undefined);
   }, launchScreenDelayMs);

@@ -1,5 +1,7 @@
-// The configuration store: a process-wide map beside the state store, lost when the process ends.
-// It holds the API root, the session pair the REST client sends, and the last device position.
+// The configuration store: values beside the state store, lost when the process ends. It holds the
+// API root, the session pair the REST client sends, and the last device position. One is made by
+// createServices() and handed to the REST client, the trip socket and the workflows.
+import { settings } from './settings';
 
 export const API_ROOT = 'API_ROOT';
 export const TOKEN = 'token';
@@ -7,29 +9,37 @@ export const USER_ID = 'user_id';
 export const LAT = 'lat';
 export const LONG = 'long';
 
-export type ConfigurationKey =
-  typeof API_ROOT | typeof TOKEN | typeof USER_ID | typeof LAT | typeof LONG;
-
-interface ConfigurationValues {
+export interface ConfigurationValues {
   [API_ROOT]: string;
+  /** "" while no passenger is signed in. */
   [TOKEN]: string;
   [USER_ID]: string;
-  [LAT]: number;
-  [LONG]: number;
+  /** Unknown until the first position arrives. */
+  [LAT]: number | undefined;
+  [LONG]: number | undefined;
 }
 
-const values = new Map<string, unknown>();
+export type ConfigurationKey = keyof ConfigurationValues;
 
-/** The value last set for `key`; undefined until it is first set. */
-export function getConfiguration<K extends ConfigurationKey>(
-  key: K,
-): ConfigurationValues[K] | undefined {
-  return values.get(key) as ConfigurationValues[K] | undefined;
+export interface Configuration {
+  get<K extends ConfigurationKey>(key: K): ConfigurationValues[K];
+  set<K extends ConfigurationKey>(key: K, value: ConfigurationValues[K]): void;
 }
 
-export function setConfiguration<K extends ConfigurationKey>(
-  key: K,
-  value: ConfigurationValues[K],
-): void {
-  values.set(key, value);
+/** A store that starts with the API root from the settings and no session or position. */
+export function createConfiguration(initial: Partial<ConfigurationValues> = {}): Configuration {
+  const values: ConfigurationValues = {
+    [API_ROOT]: settings.apiRoot,
+    [TOKEN]: '',
+    [USER_ID]: '',
+    [LAT]: undefined,
+    [LONG]: undefined,
+    ...initial,
+  };
+  return {
+    get: (key) => values[key],
+    set(key, value) {
+      values[key] = value;
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import { colors } from '../resources/colors';
 import { navigationRef } from './navigationRef';
@@ -24,10 +24,13 @@ const theme = {
   colors: { ...DefaultTheme.colors, background: colors.background },
 };
 
-/** The navigation graph: the signed-out stack whose last route is the signed-in drawer. */
-export function AppNavigator() {
+/**
+ * The navigation graph: the signed-out stack whose last route is the signed-in drawer. Opens at
+ * `initialState` when given (the way back after a render error).
+ */
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState}>
       <Stack.Navigator
         initialRouteName={Login}
         screenOptions={{ headerShown: false, gestureEnabled: false }}

@@ -1,5 +1,7 @@
 // The platform services the app runs on: one adapter each, native and web (Metro picks the file).
 
+import type { ApiClient } from '../api/client';
+import type { Configuration } from '../config/configuration';
 import type { KeyValueStorage } from './storage/types';
 import type { AlertService } from './alert/types';
 import type { ConnectivityService } from './connectivity/types';
@@ -18,6 +20,9 @@ import type { ContactsService } from './contacts/types';
 import type { ImagePickerService } from './imagePicker/types';
 
 export interface Services {
+  /** API root, session pair and last position; read by the REST client, socket and workflows. */
+  configuration: Configuration;
+  api: ApiClient;
   storage: KeyValueStorage;
   alert: AlertService;
   connectivity: ConnectivityService;

@@ -4,7 +4,7 @@ import type { Store } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { API_ROOT, setConfiguration } from '../config/configuration';
+import { createConfiguration } from '../config/configuration';
 import { createFakeAlert } from '../platform/alert/fake';
 import { createFakeDevice } from '../platform/device/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
@@ -37,7 +37,6 @@ export interface FakeRequest {
  */
 export function installFakeApi(routes: Record<string, FakeRoute>): FakeRequest[] {
   const requests: FakeRequest[] = [];
-  setConfiguration(API_ROOT, TEST_API_ROOT);
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input));
     const path = url.pathname.replace(/^\//, '');
@@ -65,6 +64,7 @@ export function installFakeApi(routes: Record<string, FakeRoute>): FakeRequest[]
 
 export function createAccountServices(overrides: Partial<Services> = {}) {
   const services = createFakeServices({
+    configuration: createConfiguration({ API_ROOT: TEST_API_ROOT }),
     storage: createFakeStorage(),
     alert: createFakeAlert(),
     device: createFakeDevice('android'),

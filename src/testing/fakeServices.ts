@@ -1,3 +1,5 @@
+import { createApiClient } from '../api/client';
+import { createConfiguration } from '../config/configuration';
 import type { Services } from '../platform/services';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeAlert } from '../platform/alert/fake';
@@ -17,8 +19,12 @@ import { createFakeContacts } from '../platform/contacts/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
 
 /** Every service replaced by an in-memory double; pass overrides for the ones a test drives. */
+// The REST client is real (tests script `fetch`) and reads the configuration given, if any.
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
+  const configuration = overrides.configuration ?? createConfiguration();
   return {
+    configuration,
+    api: createApiClient(configuration),
     storage: createFakeStorage(),
     alert: createFakeAlert(),
     connectivity: createFakeConnectivity(),

@@ -4,7 +4,7 @@
 import type { Action } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 
-import { setConfiguration } from '../config/configuration';
+import { createConfiguration } from '../config/configuration';
 import type { Envelope } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
@@ -78,7 +78,12 @@ export function createHarness(options: { state?: Partial<RootState>; storage?: F
       },
     ),
   };
-  const services = createFakeServices({ alert, storage });
+  const configuration = createConfiguration({
+    API_ROOT: API_ROOT_FOR_TESTS,
+    token: 'tok-1',
+    user_id: 'cust-1',
+  });
+  const services = createFakeServices({ alert, storage, configuration });
 
   const reducer = createRootReducer();
   let state = reducer(
@@ -103,9 +108,6 @@ export function createHarness(options: { state?: Partial<RootState>; storage?: F
       return { status: 500, statusText: 'Server Error', json: async () => ({}) } as Response;
     return { status: 200, statusText: 'OK', json: async () => reply } as Response;
   });
-  setConfiguration('API_ROOT', API_ROOT_FOR_TESTS);
-  setConfiguration('token', 'tok-1');
-  setConfiguration('user_id', 'cust-1');
 
   return {
     services,

@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
-import { uploadProfileImage, type UploadSession } from '../api/direct';
+import type { UploadSession } from '../api/direct';
 import { endpoints } from '../api/endpoints';
 import type { ProfileRecord } from '../api/records';
 import { Login } from '../navigation/routes';
@@ -95,7 +95,7 @@ export const pictureUpload = request<ProfileImageRequestAction, UploadSession>({
   fail: apiEPFail,
   // The passenger record is read before the overlay shows.
   prepare: uploadSession,
-  exchange: (a, session) => uploadProfileImage(a.profileData as FormData, session),
+  exchange: (a, session, api) => api.uploadProfileImage(a.profileData as FormData, session),
   *success(envelope) {
     yield put(loginSuccess(envelope.data as ProfileRecord));
     yield* showAlertWithDelay('Profile Image uploaded successfully.');

@@ -2,7 +2,7 @@
 // refused or timed-out answer does not say whether the server kept the record: the answer may be
 // lost after it was stored. So the list is read again before the passenger is told anything, and
 // a record that is there counts as created, which keeps a second try from saving it twice.
-import { get } from '../api/client';
+import type { ApiClient } from '../api/client';
 import { authMessage, SUCCESS } from '../api/endpoints';
 import { ApiError } from '../api/exchange';
 import type { Envelope } from '../api/records';
@@ -18,6 +18,8 @@ export interface CreationCheck<R extends Keyed> {
   held: readonly R[] | null | undefined;
   /** Whether a record of the list is the one being created. */
   isIt(record: R): boolean;
+  /** The client the list is read with. */
+  api: ApiClient;
 }
 
 /** A creation found on the list after its own answer was refused or lost. */
@@ -56,9 +58,9 @@ export function rereadList<R>(outcome: Envelope | unknown): R[] | null {
   return Array.isArray(reread) ? reread : null;
 }
 
-async function readList<R>(path: string): Promise<R[] | null> {
+async function readList<R>(api: ApiClient, path: string): Promise<R[] | null> {
   try {
-    const envelope = await get<R[]>(path);
+    const envelope = await api.get<R[]>(path);
     return envelope.status === SUCCESS && Array.isArray(envelope.data) ? envelope.data : null;
   } catch {
     return null;
@@ -75,11 +77,11 @@ export async function createChecked<R extends Keyed>(
   check: CreationCheck<R>,
 ): Promise<Envelope> {
   // Without a held list, what was there before is read first: only a new record counts.
-  const before = check.held ?? (await readList<R>(check.listPath));
+  const before = check.held ?? (await readList<R>(check.api, check.listPath));
   const known = before ? new Set(before.map((r) => r._id)) : null;
 
   async function find(): Promise<{ after: R[] | null; found: boolean; checked: boolean }> {
-    const after = await readList<R>(check.listPath);
+    const after = await readList<R>(check.api, check.listPath);
     if (!after || !known) return { after, found: false, checked: false };
     const found = after.some(
       (r) => typeof r === 'object' && r !== null && !known.has(r._id) && check.isIt(r),

@@ -4,7 +4,7 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, spawn } from 'redux-saga/effects';
 
-import { get, postAPI } from '../api/client';
+import type { ApiClient } from '../api/client';
 import { authErrorMessage, authMessage, SUCCESS } from '../api/endpoints';
 import type { Envelope } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
@@ -80,7 +80,7 @@ export interface Handler<A extends RequestAction, C = void> {
   fail: () => Action;
   /** Runs before the overlay is shown; what it gives back is handed to the exchange. */
   prepare?: (action: A) => SagaIterator<C>;
-  exchange: (action: A, context: C) => Promise<Envelope>;
+  exchange: (action: A, context: C, api: ApiClient) => Promise<Envelope>;
   /** Default: the overlay is shown and hidden. */
   overlay?: boolean;
   /** Default: a "Not Authorized!" answer takes the session-expiry branch. */
@@ -96,9 +96,10 @@ export interface Handler<A extends RequestAction, C = void> {
   /** On a refusal, replaces putting `fail` and the refusal alert. */
   refused?: (envelope: Envelope, action: A) => SagaIterator;
   refusalAlert?: RefusalAlert;
-  /** On an error, replaces putting `fail` and the error alert. */
+  /** On an error, replaces putting `fail` and the error alert; `error` is what the exchange threw. */
   failed?: (action: A, error: unknown) => SagaIterator;
-  errorAlert?: string;
+  /** A fixed text, or one chosen from the error (`failureText`: by the ApiError's kind). */
+  errorAlert?: string | ((error: unknown) => string);
 }
 
 /** An alert with its own title and buttons, 600 ms from now; only its buttons close it. */
@@ -138,7 +139,8 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
         shown = true;
         yield* showLoader();
       }
-      const envelope = (yield call(handler.exchange, action, context)) as Envelope;
+      const { api } = yield* services();
+      const envelope = (yield call(handler.exchange, action, context, api)) as Envelope;
       if (accept(envelope)) {
         yield* handler.success(envelope, action, context);
         yield* hide();
@@ -164,7 +166,9 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
         yield* handler.failed(action, error);
       } else {
         yield put(handler.fail());
-        if (handler.errorAlert !== undefined) yield* showAlertWithDelay(handler.errorAlert);
+        const { errorAlert } = handler;
+        const text = typeof errorAlert === 'function' ? errorAlert(error) : errorAlert;
+        if (text !== undefined) yield* showAlertWithDelay(text);
       }
     }
   };
@@ -173,12 +177,12 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
 /** The exchange of a handler that posts a JSON body built from its action. */
 export const post =
   <A>(path: string, body: (action: A) => unknown) =>
-  (action: A) =>
-    postJson(path, body(action));
+  (action: A, _context: unknown, api: ApiClient) =>
+    api.postAPI(path, JSON.stringify(body(action)));
 
-function postJson(path: string, body: unknown): Promise<Envelope> {
-  return postAPI(path, JSON.stringify(body));
-}
+/** The exchange of a handler that GETs one fixed path. */
+export const fetchPath = (path: string) => (_action: unknown, _context: unknown, api: ApiClient) =>
+  api.get(path);
 
 /**
  * A follow-up refresh inside a handler: stores the list or record when the server gives it, and
@@ -186,7 +190,8 @@ function postJson(path: string, body: unknown): Promise<Envelope> {
  */
 export function* refresh<T>(path: string, store: (data: T) => Action): SagaIterator {
   try {
-    const envelope = (yield call(get, path)) as Envelope;
+    const { api } = yield* services();
+    const envelope = (yield call(api.get, path)) as Envelope;
     if (envelope.status === SUCCESS) yield put(store(envelope.data as T));
   } catch {
     // the held copy stays; the next load asks again

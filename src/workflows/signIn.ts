@@ -2,8 +2,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { get } from '../api/client';
-import { sendCode } from '../api/direct';
 import { endpoints, FAILURE } from '../api/endpoints';
 import type { Envelope, MobileCheckEnvelope, ProfileRecord } from '../api/records';
 import { clearSession, openSession, saveSession } from '../config/session';
@@ -23,7 +21,16 @@ import {
   type RegisterRequestAction,
 } from '../store/actions/register';
 import { resetFail, resetSuccess, type ResetRequestAction } from '../store/actions/codeSending';
-import { alertMessage, later, post, refresh, request, services, showAlertWithDelay } from './frame';
+import {
+  alertMessage,
+  fetchPath,
+  later,
+  post,
+  refresh,
+  request,
+  services,
+  showAlertWithDelay,
+} from './frame';
 
 // "1" counts as 1, as the server may send the number as text.
 const numberIs = (value: unknown, expected: number) =>
@@ -86,8 +93,8 @@ export const passwordSignIn = request<LoginRequestAction>({
   })),
   *success(envelope) {
     const record = signedInRecord(envelope);
-    const { storage } = yield* services();
-    yield call(saveSession, storage, record.token, record._id);
+    const { storage, configuration } = yield* services();
+    yield call(saveSession, storage, configuration, record.token, record._id);
     yield put(profileSuccess(record));
     // Follow-up lists: a refusal or a failure leaves the held list and the sign-in completes.
     yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
@@ -104,7 +111,8 @@ export const passwordSignIn = request<LoginRequestAction>({
 export const codeSending = request<ResetRequestAction>({
   fail: resetFail,
   expiry: false,
-  exchange: (a) => sendCode({ countryCode: a.countryCode, mobileNumber: a.mobileNumber }),
+  exchange: (a, _, api) =>
+    api.sendCode({ countryCode: a.countryCode, mobileNumber: a.mobileNumber }),
   *success(envelope) {
     yield put(resetSuccess(envelope));
   },
@@ -117,7 +125,8 @@ export const registration = request<RegisterRequestAction>({
   *success(envelope) {
     const record = signedInRecord(envelope);
     // Only in memory: a session opened by registration is not restored at the next start.
-    openSession(record.token, record._id);
+    const { configuration } = yield* services();
+    openSession(configuration, record.token, record._id);
     yield put(loginSuccess(record));
     yield put(profileSuccess(record));
     yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
@@ -130,9 +139,9 @@ export const registration = request<RegisterRequestAction>({
 });
 
 function* endSessionAndRestart(action: ProfileCheckRequestAction, afterMs: number): SagaIterator {
-  const { storage } = yield* services();
+  const { storage, configuration } = yield* services();
   try {
-    yield call(clearSession, storage);
+    yield call(clearSession, storage, configuration);
   } catch {
     // the fresh sign-in screen asks again; a stale stored session is checked once more
   }
@@ -143,7 +152,7 @@ function* endSessionAndRestart(action: ProfileCheckRequestAction, afterMs: numbe
 export const profileCheck = request<ProfileCheckRequestAction>({
   fail: profileFail,
   expiry: false,
-  exchange: () => get(endpoints.profile),
+  exchange: fetchPath(endpoints.profile),
   *success(envelope: Envelope) {
     const record = envelope.data as ProfileRecord;
     yield put(loginSuccess(record));

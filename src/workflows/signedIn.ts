@@ -4,7 +4,6 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
-import { get } from '../api/client';
 import { endpoints } from '../api/endpoints';
 import type { EmergencyContact, MyTripsData, PaymentMethod, PromotionRecord } from '../api/records';
 import { posFail, posSuccess, type CardAddRequestAction } from '../store/actions/cardAdding';
@@ -55,6 +54,7 @@ import {
   alertLater,
   alertMessage,
   alertMessageAsJson,
+  fetchPath,
   later,
   post,
   refresh,
@@ -71,7 +71,7 @@ function* storeReread<R>(outcome: unknown, store: (list: R[]) => Action): SagaIt
 
 export const myTrips = request<MyTripsRequestAction>({
   fail: myTripsFail,
-  exchange: () => get(endpoints.allTripsURL),
+  exchange: fetchPath(endpoints.allTripsURL),
   *success(envelope) {
     yield put(myTripsSuccess(envelope.data as MyTripsData));
   },
@@ -79,7 +79,7 @@ export const myTrips = request<MyTripsRequestAction>({
 
 export const paymentList = request<PaymentListRequestAction>({
   fail: PaymentMethodListFail,
-  exchange: () => get(endpoints.paymentMethodList),
+  exchange: fetchPath(endpoints.paymentMethodList),
   *success(envelope) {
     yield put(PaymentMethodListSuccess(envelope.data as PaymentMethod[]));
   },
@@ -105,10 +105,11 @@ export const cardAdding = request<CardAddRequestAction, PaymentMethod[] | null>(
     return (yield select((s: RootState) => s.paymentListReducer.paymentMethodData)) as
       PaymentMethod[] | null;
   },
-  exchange: (a, held) =>
-    createChecked(() => sendCard(a), {
+  exchange: (a, held, api) =>
+    createChecked(() => sendCard(a, held, api), {
       listPath: endpoints.paymentMethodList,
       held,
+      api,
       isIt: (m: PaymentMethod) => isCard(m) && m.lastd === a.lastd,
     }),
   *success(envelope) {
@@ -149,7 +150,7 @@ export const cardRemoval = request<CardRemoveRequestAction>({
 
 export const promotions = request<PromoListRequestAction>({
   fail: promoFail,
-  exchange: () => get(endpoints.allPromosURL),
+  exchange: fetchPath(endpoints.allPromosURL),
   *success(envelope) {
     yield put(promoListSuccess(envelope.data as PromotionRecord[]));
   },
@@ -158,7 +159,7 @@ export const promotions = request<PromoListRequestAction>({
 
 export const contactList = request<ContactListRequestAction>({
   fail: contactListFail,
-  exchange: () => get(endpoints.emergencyContactList),
+  exchange: fetchPath(endpoints.emergencyContactList),
   *success(envelope) {
     yield put(contactListSuccess(envelope.data as never));
   },
@@ -184,10 +185,11 @@ export const contactAdding = request<
     return (yield select((s: RootState) => s.emergencyContactListReducer.contactListData)) as
       EmergencyContact[] | null | undefined;
   },
-  exchange: (a, held) =>
-    createChecked(() => sendContact(a), {
+  exchange: (a, held, api) =>
+    createChecked(() => sendContact(a, held, api), {
       listPath: endpoints.emergencyContactList,
       held,
+      api,
       isIt: (c: EmergencyContact & { contactNumber?: unknown }) =>
         typeof c.contactNumber === 'string'
           ? digitsOf(c.contactNumber) === digitsOf(a.number)
@@ -233,7 +235,7 @@ export const contactRemoval = request<ContactDeleteRequestAction>({
 
 export const preferredDrivers = request<PreferredRequestAction>({
   fail: preferredFail,
-  exchange: () => get(endpoints.preferDriverListURL),
+  exchange: fetchPath(endpoints.preferDriverListURL),
   *success(envelope) {
     yield put(preferredSuccess(envelope.data as never));
   },

@@ -2,7 +2,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { get } from '../api/client';
 import { endpoints, TRIP_SCHEDULED } from '../api/endpoints';
 import type { EstimateRecord, TripRecord, TripRequestAnswer } from '../api/records';
 import {
@@ -87,7 +86,7 @@ function tripDetails(order: TripDetailsOrder, inside: boolean) {
     *prepare() {
       return order.send();
     },
-    exchange: (a) => get(tripDetailsPath(a.tripId)),
+    exchange: (a, _, api) => api.get(tripDetailsPath(a.tripId)),
     *success(envelope, action, n) {
       if (order.admit(action.tripId, n)) yield put(getTripSuccess(envelope.data as TripRecord));
     },

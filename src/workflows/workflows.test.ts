@@ -1,4 +1,3 @@
-import { getConfiguration } from '../config/configuration';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createAppStore } from '../store/createAppStore';
 import { posRequest } from '../store/actions/cardAdding';
@@ -26,6 +25,11 @@ import { createFakeServices } from '../testing/fakeServices';
 import { isEmpty } from './frame';
 import { rootSaga, workflowHandlers } from './rootSaga';
 import { tripRequestBody } from './trips';
+
+const session = (h: ReturnType<typeof createHarness>) => [
+  h.services.configuration.get('token'),
+  h.services.configuration.get('user_id'),
+];
 
 const run = workflowHandlers;
 type Handler = Parameters<ReturnType<typeof createHarness>['run']>[0];
@@ -343,7 +347,7 @@ describe('sessions', () => {
     harness.answer('api/v1/user/register', makeEnvelope(makeProfile({ _id: 'p2', token: 't2' })));
     harness.answer('api/v1/payment/poslist', makeEnvelope([]));
     await harness.run(handler('REGISTER'), registerRequest({}, createNavigation()));
-    expect([getConfiguration('token'), getConfiguration('user_id')]).toEqual(['t2', 'p2']);
+    expect(session(harness)).toEqual(['t2', 'p2']);
     expect(storage.writes).toEqual([]);
   });
 
@@ -360,7 +364,7 @@ describe('sessions', () => {
     );
     await jest.advanceTimersByTimeAsync(1000);
     await done;
-    expect([getConfiguration('token'), getConfiguration('user_id')]).toEqual(['', '']);
+    expect(session(harness)).toEqual(['', '']);
     expect(Object.fromEntries(storage.items)).toEqual({ user_id: '', token: '', fcmToken: 'push' });
   });
 
@@ -372,7 +376,7 @@ describe('sessions', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await done;
     expect(storage.writes).toEqual([]);
-    expect(getConfiguration('token')).toBe('tok-1');
+    expect(session(harness)).toEqual(['tok-1', 'cust-1']);
   });
 });
 

@@ -8,21 +8,24 @@ import { createWebEngine, type WebVideoEngine } from './webEngine';
 const NO_LOGS = 4;
 
 // Loaded when a feed opens. The SDK logs every step to the console and retries out loud while
-// its service is out of reach, so its own logging and log upload are switched off. One debug
-// line goes to the console while the module loads, before any setting can reach it.
+// its service is out of reach, so its own logging and log upload are switched off. While the
+// module loads, before any setting can reach it, it writes a few lines about the browser (with
+// debug, log or info, and sometimes in a task of its own that runs before the setting): the
+// console is quiet until the setting is made.
+const quietMethods = ['debug', 'log', 'info'] as const;
 let loaded: Promise<typeof import('agora-rtc-sdk-ng').default> | null = null;
 const loadSdk = () => {
   loaded ??= (async () => {
     /* eslint-disable no-console -- silences the SDK, logs nothing */
-    const debug = console.debug;
-    console.debug = () => undefined;
+    const saved = quietMethods.map((name) => console[name]);
+    for (const name of quietMethods) console[name] = () => undefined;
     try {
       const sdk = (await import('agora-rtc-sdk-ng')).default;
       sdk.setLogLevel(NO_LOGS);
       sdk.disableLogUpload();
       return sdk;
     } finally {
-      console.debug = debug;
+      quietMethods.forEach((name, i) => (console[name] = saved[i]));
     }
     /* eslint-enable no-console */
   })();

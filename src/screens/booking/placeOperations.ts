@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { setConfiguration } from '../../config/configuration';
+import { LAT, LONG } from '../../config/configuration';
 import type { Region } from '../../platform/maps/types';
 import type { PositionWatch } from '../../platform/location/types';
 import { estimateRequest } from '../../store/actions/estimate';
@@ -21,7 +21,7 @@ export const WATCH_OPTIONS = {
 const ignore = () => undefined;
 
 export function createPlaceOperations(ctx: BookingScreenContext) {
-  const { places, location, alert } = ctx.services;
+  const { places, location, alert, configuration } = ctx.services;
   const here = () => {
     const { curLatitude, curLongitude } = ctx.getState();
     return { latitude: curLatitude, longitude: curLongitude };
@@ -47,8 +47,8 @@ export function createPlaceOperations(ctx: BookingScreenContext) {
             destLatitude: latitude,
             destLongitude: longitude,
           });
-          setConfiguration('lat', latitude);
-          setConfiguration('long', longitude);
+          configuration.set(LAT, latitude);
+          configuration.set(LONG, longitude);
           places
             .reverseGeocode(position)
             .then((result) =>

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ESTIMATE_COST_REQUEST, type EstimateRequestAction } from '../../store/actions/estimate';
-import { getConfiguration } from '../../config/configuration';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 
 const AT_HARBOR = { latitude: HARBOR.location.lat, longitude: HARBOR.location.lng };
@@ -25,13 +24,13 @@ async function chooseDestination(text: string, placeId: string) {
 
 describe('pickup and destination', () => {
   it('follows the device with the address text and writes the position for other screens', async () => {
-    const { location } = await openAtHarbor();
+    const { location, services } = await openAtHarbor();
     expect(location.runningWatches()).toEqual([
       { highAccuracy: false, timeout: 20000, maximumAge: 10000, distanceFilter: 100 },
     ]);
     expect(screen.getByText(HARBOR.formatted_address)).toBeTruthy();
-    expect(getConfiguration('lat')).toBe(AT_HARBOR.latitude);
-    expect(getConfiguration('long')).toBe(AT_HARBOR.longitude);
+    expect(services.configuration.get('lat')).toBe(AT_HARBOR.latitude);
+    expect(services.configuration.get('long')).toBe(AT_HARBOR.longitude);
   });
 
   it('makes the current place the pickup 2000 ms after opening, so a destination then asks for fares', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setConfiguration, USER_ID } from '../../config/configuration';
+import { createConfiguration } from '../../config/configuration';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeCardTokens } from '../../platform/cardTokens/fake';
 import { ADDPOS_REQUEST } from '../../store/actions/cardAdding';
@@ -14,12 +14,15 @@ jest.useFakeTimers();
 const CARD_NUMBER = '4242424242424242';
 
 async function setup(refusal?: string) {
-  setConfiguration(USER_ID, 'cust-7');
   const alert = createFakeAlert();
   const cardTokens = createFakeCardTokens(refusal);
   const navigation = createFakeNavigation();
   const rendered = await renderOverStore(<AddCard navigation={navigation} />, {
-    services: createFakeServices({ alert, cardTokens }),
+    services: createFakeServices({
+      alert,
+      cardTokens,
+      configuration: createConfiguration({ user_id: 'cust-7' }),
+    }),
   });
   const type = (field: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(field), text);

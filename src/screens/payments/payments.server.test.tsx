@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setConfiguration, USER_ID } from '../../config/configuration';
+import { createConfiguration } from '../../config/configuration';
 import type { FakeRoute } from '../../testing/accountFixtures';
 import {
   makeEnvelope,
@@ -51,8 +51,9 @@ describe('payment methods over the server', () => {
 
 describe('adding a card over the server', () => {
   async function addVisa(routes: Record<string, FakeRoute>) {
-    setConfiguration(USER_ID, 'cust-1');
-    const opened = await open(AddCard, routes);
+    const opened = await open(AddCard, routes, {
+      services: { configuration: createConfiguration({ user_id: 'cust-1' }) },
+    });
     fireEvent.changeText(screen.getByTestId('cardName'), 'Ada');
     fireEvent.changeText(screen.getByTestId('cardNumber'), '4242424242424242');
     fireEvent.changeText(screen.getByTestId('expDate'), '12/30');

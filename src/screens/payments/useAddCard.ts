@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getConfiguration, USER_ID } from '../../config/configuration';
+import { USER_ID } from '../../config/configuration';
 import type { AppNavigation } from '../../navigation/types';
 import { useServices } from '../../platform/ServicesContext';
 import { strings } from '../../resources/strings';
@@ -23,7 +23,7 @@ import { useDelayedAlert } from './useDelayedAlert';
  */
 export function useAddCard(navigation: AppNavigation) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const { cardTokens } = useServices();
+  const { cardTokens, configuration } = useServices();
   const showAlert = useDelayedAlert();
   const [form, setForm] = useState<CardForm>(emptyCardForm);
   // One card per tap: a second tap while Stripe answers would save the card twice and step back
@@ -52,7 +52,7 @@ export function useAddCard(navigation: AppNavigation) {
         cvc: card.cvv,
         name: card.cardName,
       });
-      const customerId = getConfiguration(USER_ID) ?? '';
+      const customerId = configuration.get(USER_ID);
       // The workflow goes back once the card is listed; on a failure the form stays as typed.
       dispatch(
         posRequest(customerId, token.card.brand, token.tokenId, token.card.last4, '', navigation),

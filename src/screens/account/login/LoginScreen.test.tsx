@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { getConfiguration, setConfiguration } from '../../../config/configuration';
+import { createConfiguration } from '../../../config/configuration';
 import {
   createAccountServices,
   createAccountStore,
@@ -14,12 +14,14 @@ import { moderateScale } from '../../../ui/scale';
 import { LoginScreen } from './LoginScreen';
 
 function setup(
-  { stored = {}, workflows = true } = {} as {
+  { stored = {}, workflows = true, token = '' } = {} as {
     stored?: Record<string, string>;
     workflows?: boolean;
+    /** The token already in the configuration store. */
+    token?: string;
   },
 ) {
-  const services = createAccountServices();
+  const services = createAccountServices({ configuration: createConfiguration({ token }) });
   for (const [k, v] of Object.entries(stored)) services.storage.items.set(k, v);
   return renderAccountScreen(LoginScreen, { services, workflows });
 }
@@ -36,13 +38,13 @@ describe('Login: the mobile check', () => {
   ])('%j is refused with %s and nothing is sent', async (phone, message) => {
     const { services, types } = setup({ workflows: false });
     await flush();
-    setConfiguration('token', 'old-token');
+    services.configuration.set('token', 'old-token');
     fireEvent.changeText(screen.getByTestId('phone'), phone);
     fireEvent.press(screen.getByTestId('next'));
     expect(services.alert.calls).toEqual([expect.objectContaining({ title: message })]);
     expect(types()).not.toContain('MOBILE_REQUESTED');
     // The configured session is dropped on every tap, before the check.
-    expect(getConfiguration('token')).toBe('');
+    expect(services.configuration.get('token')).toBe('');
   });
 
   it('sends nine characters with the initial "+1" and an empty country name', async () => {
@@ -146,11 +148,11 @@ describe('Login: automatic sign-in', () => {
   it('keeps the splash up, checks the saved session after 2 s and moves on when the profile arrives', async () => {
     const record = makeProfile();
     const requests = installFakeApi({ 'api/v1/user/profile': makeEnvelope(record) });
-    const { navigation } = setup({ stored: { user_id: 'cust-1', token: 'tok-1' } });
+    const { navigation, services } = setup({ stored: { user_id: 'cust-1', token: 'tok-1' } });
     await flush();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(getConfiguration('token')).toBe('tok-1');
-    expect(getConfiguration('user_id')).toBe('cust-1');
+    expect(services.configuration.get('token')).toBe('tok-1');
+    expect(services.configuration.get('user_id')).toBe('cust-1');
     await act(async () => jest.advanceTimersByTime(1999));
     expect(requests).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
@@ -182,12 +184,11 @@ describe('Login: automatic sign-in', () => {
     ['nothing', {}],
   ])('with %s stored shows the phone entry and empties the session', async (_, stored) => {
     const requests = installFakeApi({});
-    setConfiguration('token', 'stale');
-    setup({ stored });
+    const { services } = setup({ stored, token: 'stale' });
     await flush();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(getConfiguration('token')).toBe('');
-    expect(getConfiguration('user_id')).toBe('');
+    expect(services.configuration.get('token')).toBe('');
+    expect(services.configuration.get('user_id')).toBe('');
     await act(async () => jest.advanceTimersByTime(3000));
     expect(requests).toHaveLength(0);
   });

@@ -20,7 +20,7 @@ import type { LoginViewProps } from './LoginView';
 export const AUTO_LOGIN_DELAY_MS = 2000;
 
 export function useLogin(navigation: AppNavigation): LoginViewProps {
-  const { storage, alert, device } = useServices();
+  const { storage, alert, device, configuration } = useServices();
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const profileData = useSelector((s: RootState) => s.GetProfileReducer.profileData);
 
@@ -38,7 +38,7 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    restoreSession(storage).then(
+    restoreSession(storage, configuration).then(
       (restored: boolean) => {
         if (!alive) return;
         if (restored)
@@ -97,7 +97,7 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
 
   const submit = (entered: Pick<LoginDraft, 'phone' | 'countryCode' | 'countryName'>) => {
     // A mobile check always goes without session headers.
-    closeSession();
+    closeSession(configuration);
     const message = checkPhone(entered.phone);
     if (message !== null) {
       alert.alert(message);

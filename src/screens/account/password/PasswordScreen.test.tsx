@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getConfiguration } from '../../../config/configuration';
 import {
   createAccountServices,
   installFakeApi,
@@ -58,7 +57,7 @@ describe('Password', () => {
     const { services, store, navigation, types } = setup();
     await submit('secret');
     await flush();
-    expect(getConfiguration('token')).toBe('tok-9');
+    expect(services.configuration.get('token')).toBe('tok-9');
     expect(services.storage.writes.map((w) => w.key)).toEqual(['user_id', 'token']);
     expect(types()).toEqual(
       expect.arrayContaining([

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setConfiguration } from '../../../config/configuration';
-import { installFakeApi, type FakeRoute } from '../../../testing/accountFixtures';
+import { createConfiguration } from '../../../config/configuration';
+import {
+  createAccountServices,
+  installFakeApi,
+  type FakeRoute,
+} from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure } from '../../../testing/records';
 import { renderAccountScreen } from '../../../testing/serverScreens';
 import { ChangePasswordProfileScreen } from './ChangePasswordProfileScreen';
@@ -9,8 +13,15 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const flush = () => act(async () => undefined);
 
-function setup(Screen: typeof ChangePasswordScreen, params = {}) {
-  return renderAccountScreen(Screen, { params });
+function setup(
+  Screen: typeof ChangePasswordScreen,
+  params = {},
+  session = { token: '', user_id: '' },
+) {
+  return renderAccountScreen(Screen, {
+    params,
+    services: createAccountServices({ configuration: createConfiguration(session) }),
+  });
 }
 
 function fill(values: Record<string, string>) {
@@ -37,7 +48,6 @@ describe('new password after the code', () => {
   });
 
   it('resets with the number and code of the route, without session headers, then back to Login alone', async () => {
-    setConfiguration('token', '');
     const requests = installFakeApi({ 'api/v1/user/resetpassword': makeEnvelope({}) });
     const { navigation } = setup(ChangePasswordScreen, resetParams);
     fill({ password: '   ', confirmPassword: '   ' });
@@ -84,10 +94,12 @@ describe('password change from the profile', () => {
   });
 
   it('changes with the session and returns to the profile 800 ms later, without a message', async () => {
-    setConfiguration('token', 'tok-1');
-    setConfiguration('user_id', 'cust-1');
     const requests = installFakeApi({ 'api/v1/user/changepassword': makeEnvelope({}) });
-    const { navigation, services } = setup(ChangePasswordProfileScreen);
+    const { navigation, services } = setup(
+      ChangePasswordProfileScreen,
+      {},
+      { token: 'tok-1', user_id: 'cust-1' },
+    );
     fill({ oldPassword: 'old', password: 'old', confirmPassword: 'old' });
     fireEvent.press(screen.getByTestId('save'));
     await flush();

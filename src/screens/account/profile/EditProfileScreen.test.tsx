@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LAT, LONG, setConfiguration } from '../../../config/configuration';
+import { createConfiguration } from '../../../config/configuration';
 import { createFakePlaces } from '../../../platform/places/fake';
 import { loginSuccess } from '../../../store/actions/login';
 import {
@@ -23,9 +23,9 @@ const record = makeProfile({
   profileImage: 'https://x.test/old.jpg',
 });
 
-function setup(loginData = record, places = createFakePlaces()) {
+function setup(loginData = record, places = createFakePlaces(), position = {}) {
   return renderAccountScreen(EditProfileScreen, {
-    services: createAccountServices({ places }),
+    services: createAccountServices({ places, configuration: createConfiguration(position) }),
     preloaded: { loginReducer: { loginData } },
   });
 }
@@ -99,10 +99,8 @@ describe('EditProfile: the form', () => {
   });
 
   it('biases address suggestions with the configured position and fills the address', async () => {
-    setConfiguration(LAT, 12.5);
-    setConfiguration(LONG, 77.25);
     const autocomplete = jest.fn(async () => [{ description: '2 Harbour Road', place_id: 'h2' }]);
-    setup(record, createFakePlaces({ autocomplete }));
+    setup(record, createFakePlaces({ autocomplete }), { lat: 12.5, long: 77.25 });
     fireEvent(screen.getByTestId('address'), 'focus');
     fireEvent.changeText(screen.getByTestId('sourceLocation'), '2 Har');
     await flush();

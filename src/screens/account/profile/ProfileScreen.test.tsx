@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getConfiguration, setConfiguration } from '../../../config/configuration';
+import { createConfiguration } from '../../../config/configuration';
 import { images } from '../../../resources/images';
 import {
   createAccountServices,
@@ -14,12 +14,12 @@ import { ProfileScreen } from './ProfileScreens';
 const flush = () => act(async () => undefined);
 
 function setup(loginData: ReturnType<typeof makeProfile> | null = makeProfile()) {
-  const services = createAccountServices();
+  const services = createAccountServices({
+    configuration: createConfiguration({ token: 'tok-1', user_id: 'cust-1' }),
+  });
   services.storage.items.set('user_id', 'cust-1');
   services.storage.items.set('token', 'tok-1');
   services.storage.items.set('fcmToken', 'push-1');
-  setConfiguration('token', 'tok-1');
-  setConfiguration('user_id', 'cust-1');
   return renderAccountScreen(ProfileScreen, {
     services,
     preloaded: { loginReducer: { loginData } },
@@ -76,7 +76,7 @@ describe('Profile', () => {
 
     services.alert.press('Ok');
     await flush();
-    expect(getConfiguration('token')).toBe('');
+    expect(services.configuration.get('token')).toBe('');
     expect(services.storage.writes).toEqual([
       { key: 'user_id', value: '' },
       { key: 'token', value: '' },
@@ -120,7 +120,7 @@ describe('Profile', () => {
       title: 'Alert',
       message: 'Something went wrong please try again later.',
     });
-    expect(getConfiguration('token')).toBe('tok-1');
+    expect(services.configuration.get('token')).toBe('tok-1');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

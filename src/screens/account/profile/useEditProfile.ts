@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ProfileRecord } from '../../../api/records';
-import { getConfiguration, LAT, LONG } from '../../../config/configuration';
+import { LAT, LONG, type Configuration } from '../../../config/configuration';
 import type { AppNavigation } from '../../../navigation/types';
 import type { ImageSource } from '../../../platform/imagePicker/types';
 import type { Coordinate } from '../../../platform/places/types';
@@ -30,23 +30,23 @@ function fieldsOf(record: ProfileRecord | null) {
   };
 }
 
-function configuredPosition(): Coordinate | null {
-  const latitude = getConfiguration(LAT);
-  const longitude = getConfiguration(LONG);
+function configuredPosition(configuration: Configuration): Coordinate | null {
+  const latitude = configuration.get(LAT);
+  const longitude = configuration.get(LONG);
   return typeof latitude === 'number' && typeof longitude === 'number'
     ? { latitude, longitude }
     : null;
 }
 
 export function useEditProfile(navigation: AppNavigation): EditProfileViewProps {
-  const { alert, imagePicker } = useServices();
+  const { alert, imagePicker, configuration } = useServices();
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const record = useSelector((s: RootState) => s.loginReducer.loginData);
 
   const [fields, setFields] = useState(() => fieldsOf(record));
   const [filePath, setFilePath] = useState(() => record?.profileImage);
   const [countryCode, setCountryCode] = useState(() => editCountryCode(record));
-  const [near, setNear] = useState(configuredPosition);
+  const [near, setNear] = useState(() => configuredPosition(configuration));
 
   // Taken again each time the screen opens, never while it is open: a record that arrives
   // after an upload must not overwrite what the passenger is typing.
@@ -54,7 +54,7 @@ export function useEditProfile(navigation: AppNavigation): EditProfileViewProps 
     setFields(fieldsOf(record));
     setFilePath(record?.profileImage);
     setCountryCode(editCountryCode(record));
-    setNear(configuredPosition());
+    setNear(configuredPosition(configuration));
   });
   useEffect(() => navigation.addFocusListener(() => copyRecord()), [navigation]);
 

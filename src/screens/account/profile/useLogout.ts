@@ -14,15 +14,15 @@ import type { AppAction } from '../../../store/state';
  * on the phone) and returns to the sign-in screen. The push token stays stored.
  */
 export function useLogout(navigation: AppNavigation): () => Promise<void> {
-  const { storage } = useServices();
+  const { storage, configuration } = useServices();
   const dispatch = useDispatch<Dispatch<AppAction>>();
   return useCallback(async () => {
     try {
-      await clearSession(storage);
+      await clearSession(storage, configuration);
     } catch {
       // the configured session is already gone; the sign-in screen still follows
     }
     dispatch(logoutRequest());
     navigation.navigate(Login);
-  }, [dispatch, navigation, storage]);
+  }, [configuration, dispatch, navigation, storage]);
 }

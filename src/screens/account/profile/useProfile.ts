@@ -1,7 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { get } from '../../../api/client';
 import { endpoints, SUCCESS } from '../../../api/endpoints';
 import { ChangePasswordProfile, EditProfile } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
@@ -13,7 +12,7 @@ import type { ProfileViewProps } from './ProfileView';
 import { useLogout } from './useLogout';
 
 export function useProfile(navigation: AppNavigation): ProfileViewProps {
-  const { alert } = useServices();
+  const { alert, api } = useServices();
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const record = useSelector((s: RootState) => s.loginReducer.loginData);
   const logoutNow = useLogout(navigation);
@@ -35,7 +34,7 @@ export function useProfile(navigation: AppNavigation): ProfileViewProps {
     dispatch(showLoading());
     let deleted = false;
     try {
-      deleted = (await get(endpoints.deleteUser)).status === SUCCESS;
+      deleted = (await api.get(endpoints.deleteUser)).status === SUCCESS;
     } catch {
       deleted = false;
     }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, waitFor } from '@testing-library/react-native';
 import { Server, type Socket } from 'socket.io';
 
-import { API_ROOT, setConfiguration, USER_ID } from '../../../config/configuration';
+import { createConfiguration, type Configuration } from '../../../config/configuration';
 import { socket } from '../../../platform/socket';
 import { GET_TRIP_REQUEST } from '../../../store/actions/trips';
 import { createFakeServices } from '../../../testing/fakeServices';
@@ -17,6 +17,7 @@ import type { FakeDevice } from '../../../platform/device/fake';
 
 let http: HttpServer;
 let io: Server;
+let configuration: Configuration;
 let ack: { customerStatus: string; tripId: string };
 const announcements: unknown[] = [];
 const clients: Socket[] = [];
@@ -34,8 +35,10 @@ beforeEach(async () => {
     });
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  setConfiguration(API_ROOT, `http://127.0.0.1:${(http.address() as AddressInfo).port}/`);
-  setConfiguration(USER_ID, 'cust-1');
+  configuration = createConfiguration({
+    API_ROOT: `http://127.0.0.1:${(http.address() as AddressInfo).port}/`,
+    user_id: 'cust-1',
+  });
 });
 
 afterEach(async () => {
@@ -43,7 +46,7 @@ afterEach(async () => {
 });
 
 function open(currentTripId = '') {
-  const services = createFakeServices({ socket });
+  const services = createFakeServices({ configuration, socket });
   const flow = renderTripFlow({
     services,
     preloadedState: { GetProfileReducer: { profileData: makeProfile({ currentTripId }) } },

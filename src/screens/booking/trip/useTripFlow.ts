@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { API_ROOT, getConfiguration, USER_ID } from '../../../config/configuration';
+import { API_ROOT, USER_ID } from '../../../config/configuration';
 import { settings } from '../../../config/settings';
 import type { RootState } from '../../../store/state';
 import type { BookingScreenContext } from '../screenContext';
@@ -25,8 +25,8 @@ export function useTripFlow(ctx: BookingScreenContext): TripOperations {
     const unsubscribeVideo = engine.subscribe(trip.videoEvents);
 
     const socket = services.socket.openTripSocket(
-      getConfiguration(API_ROOT) ?? settings.apiRoot,
-      () => ({ customerId: getConfiguration(USER_ID) ?? '', firebase_token: 'none' }),
+      services.configuration.get(API_ROOT),
+      () => ({ customerId: services.configuration.get(USER_ID), firebase_token: 'none' }),
       { onAcknowledged: trip.onAnnouncementAnswer, onTripEvent: trip.onTripEvent },
     );
     // No pushes while away; the new connection announces again and brings the trip up to date.
