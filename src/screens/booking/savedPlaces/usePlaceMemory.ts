@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getConfiguration, USER_ID } from '../../../config/configuration';
+import { useServices } from '../../../platform/ServicesContext';
+import type { RootState } from '../../../store/state';
+import {
+  placeMemoryFor,
+  recentDestinations,
+  type KnownPlace,
+  type SavedSlot,
+} from '../../../store/memory/placeMemory';
+
+const selectPastTrips = (s: RootState) => s.myTripsReducer.data?.pastBooking;
+
+/** The signed-in passenger's saved places and recent destinations, and the ways to change them. */
+export function usePlaceMemory() {
+  const { storage, alert } = useServices();
+  const cell = placeMemoryFor(storage);
+  const memory = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  const pastTrips = useSelector(selectPastTrips);
+  useEffect(() => {
+    const userId = getConfiguration(USER_ID);
+    if (userId) void cell.load(userId);
+  }, [cell]);
+
+  const recent = useMemo(
+    () => recentDestinations(memory.recent, pastTrips),
+    [memory.recent, pastTrips],
+  );
+  const save = useCallback(
+    (slot: SavedSlot, place: KnownPlace | null) =>
+      void cell.update((current) => ({ ...current, [slot]: place })),
+    [cell],
+  );
+  /** "Save as…": asks whether the place is the passenger's home or work. */
+  const saveAs = useCallback(
+    (place: KnownPlace) => {
+      if (place.description.trim() === '') return;
+      alert.alert('Save as…', place.description, [
+        { text: 'Home', onPress: () => save('home', place) },
+        { text: 'Work', onPress: () => save('work', place) },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    },
+    [alert, save],
+  );
+  return { home: memory.home, work: memory.work, recent, save, saveAs };
+}
