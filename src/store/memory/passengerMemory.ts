@@ -17,6 +17,8 @@ type Listener = () => void;
  */
 export interface MemoryCell<T> {
   get(): T;
+  /** Whose document `get` gives: null before the first load. */
+  owner(): string | null;
   /** Reads the passenger's stored copy (again when the passenger changed). */
   load(userId: string): Promise<T>;
   update(change: (current: T) => T): Promise<void>;
@@ -32,6 +34,8 @@ export function createMemoryCell<T>(
   let userId: string | null = null;
   let value = fallback;
   let reading: Promise<T> | null = null;
+  // After a failed read the stored copy is unknown: changes stay in memory, not over it.
+  let writable = false;
   let writes: Promise<void> = Promise.resolve();
   const listeners = new Set<Listener>();
   const set = (next: T) => {
@@ -40,9 +44,11 @@ export function createMemoryCell<T>(
   };
   const cell: MemoryCell<T> = {
     get: () => value,
+    owner: () => userId,
     load(id) {
       if (id === userId && reading) return reading;
       userId = id;
+      writable = false;
       set(fallback);
       reading = storage
         .getItem(memoryKey(id, document))
@@ -54,6 +60,7 @@ export function createMemoryCell<T>(
           } catch {
             stored = fallback;
           }
+          writable = true;
           set(stored);
           return stored;
         })
@@ -67,6 +74,7 @@ export function createMemoryCell<T>(
       if (userId !== id) return;
       const next = change(value);
       set(next);
+      if (!writable) return;
       writes = writes
         .then(() => storage.setItem(memoryKey(id, document), JSON.stringify(next)))
         .catch(() => undefined);

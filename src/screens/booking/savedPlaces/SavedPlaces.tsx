@@ -78,7 +78,11 @@ export function SavedPlaces({ list, onChoose }: SavedPlacesProps) {
           place={place}
           onChoose={onChoose}
           onLongPress={() => saveAs(place)}
-          action={{ label: 'Remove', testID: `${list}-remove-${slot}`, run: () => save(slot, null) }}
+          action={{
+            label: 'Remove',
+            testID: `${list}-remove-${slot}`,
+            run: () => save(slot, null),
+          }}
         />
       ))}
       {recent.length > 0 && <Text style={[shared.label, styles.heading]}>Recent</Text>}
@@ -90,7 +94,11 @@ export function SavedPlaces({ list, onChoose }: SavedPlacesProps) {
           place={place}
           onChoose={onChoose}
           onLongPress={() => saveAs(place)}
-          action={{ label: 'Save as…', testID: `${list}-saveRecent-${index}`, run: () => saveAs(place) }}
+          action={{
+            label: 'Save as…',
+            testID: `${list}-saveRecent-${index}`,
+            run: () => saveAs(place),
+          }}
         />
       ))}
     </View>

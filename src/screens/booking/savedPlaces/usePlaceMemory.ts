@@ -5,6 +5,7 @@ import { getConfiguration, USER_ID } from '../../../config/configuration';
 import { useServices } from '../../../platform/ServicesContext';
 import type { RootState } from '../../../store/state';
 import {
+  EMPTY_PLACES,
   placeMemoryFor,
   recentDestinations,
   type KnownPlace,
@@ -17,7 +18,9 @@ const selectPastTrips = (s: RootState) => s.myTripsReducer.data?.pastBooking;
 export function usePlaceMemory() {
   const { storage, alert } = useServices();
   const cell = placeMemoryFor(storage);
-  const memory = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  const stored = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  // Until the signed-in passenger's copy is read, nothing of another passenger is shown.
+  const memory = cell.owner() === getConfiguration(USER_ID) ? stored : EMPTY_PLACES;
   const pastTrips = useSelector(selectPastTrips);
   useEffect(() => {
     const userId = getConfiguration(USER_ID);
