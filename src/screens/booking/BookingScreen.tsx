@@ -2,6 +2,7 @@ import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
+import { TripAnnouncer } from './announcements/TripAnnouncer';
 import { longitudeDelta, type BookingState } from './bookingState';
 import { FreshMap, FreshPanel } from './FreshView';
 import { MapChooserView } from './MapChooserView';
@@ -191,6 +192,15 @@ export function createBookingScreen(
     return (
       <View style={styles.screen}>
         <StoreWatch ctx={ctx} ride={ride} trip={trip} />
+        <TripAnnouncer
+          tripStatus={state.tripStatus}
+          NoDriverFoundView={state.NoDriverFoundView}
+          tripId={state.tripId}
+          driverName={state.driverName}
+          plateNumber={state.plateNumber}
+          timeToStartLocation={state.timeToStartLocation}
+          getTripData={state.getTripData}
+        />
         <View style={styles.upper}>{upper.map(keyed)}</View>
         {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
         {over.map(keyed)}
