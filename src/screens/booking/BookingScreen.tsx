@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/types';
 import { TripAnnouncer } from './announcements/TripAnnouncer';
 import { longitudeDelta, type BookingState } from './bookingState';
+import { LastSeen } from './freshness/LastSeen';
 import { FreshMap, FreshPanel } from './FreshView';
 import { MapChooserView } from './MapChooserView';
 import { PaymentChooser } from './PaymentChooser';
@@ -204,6 +205,9 @@ export function createBookingScreen(
         <View style={styles.upper}>{upper.map(keyed)}</View>
         {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
         {over.map(keyed)}
+        <View style={styles.lastSeen} pointerEvents="none">
+          <LastSeen holder={ctx.driverPosition} tripStatus={state.tripStatus} />
+        </View>
       </View>
     );
   }
@@ -214,4 +218,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   upper: { flex: 1 },
   lower: { flex: 0.4 },
+  lastSeen: { position: 'absolute', top: 96, left: 0, right: 0 },
 });

@@ -11,6 +11,7 @@ import {
   type DriverPosition,
   type DriverPositionHolder,
 } from '../driverPosition';
+import { useDriverFreshness } from '../freshness/useDriverFreshness';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
 import { sameCoordinate } from './tripRecords';
@@ -38,8 +39,16 @@ function DriverCamera({ holder, children }: { holder: DriverPositionHolder; chil
   );
 }
 
-export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
+export function CarMarker({
+  holder,
+  tripStatus,
+}: {
+  holder: DriverPositionHolder;
+  tripStatus: ScreenTripStatus;
+}) {
   const { latitude, longitude, angle } = useDriverPosition(holder);
+  // A car not heard from for a while is drawn faint: it may be elsewhere by now.
+  const stale = useDriverFreshness(holder, tripStatus) !== null;
   return (
     <Marker
       testID="carMarker"
@@ -48,6 +57,7 @@ export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
       size={CAR_SIZE}
       rotation={angle ?? 0}
       flat={false}
+      opacity={stale ? 0.4 : 1}
     />
   );
 }
@@ -117,7 +127,7 @@ export const DriverMap = profiledView('driverMap', function DriverMap(props: Dri
   const beforeStart = tripStatus === 'PickupInroute' || tripStatus === 'PickupArrived';
   return (
     <DriverCamera holder={holder}>
-      <CarMarker holder={holder} />
+      <CarMarker holder={holder} tripStatus={tripStatus} />
       {beforeStart && sourceLocationCord && (
         <Leg
           holder={holder}
