@@ -35,6 +35,7 @@ import {
 } from './signedIn';
 import { codeSending, mobileCheck, passwordSignIn, profileCheck, registration } from './signIn';
 import { passengerMemory } from './passengerMemory';
+import { createRideReminderWorkflow } from './rideReminderWorkflow';
 import { createTripHandlers, estimate } from './trips';
 
 // Each handler is typed for its own action; takeEvery only ever hands it that type.
@@ -74,5 +75,6 @@ export function* rootSaga(): SagaIterator {
       takeEvery(type, handler as (action: Action) => SagaIterator),
     ),
     fork(passengerMemory),
+    fork(createRideReminderWorkflow()),
   ]);
 }

@@ -26,24 +26,23 @@ export function useDriverFreshness(
   const moving = isMoving(tripStatus);
   const [seconds, setSeconds] = useState<number | null>(null);
   useEffect(() => {
-    if (!moving) {
-      setSeconds(null);
-      return;
-    }
+    if (!moving) return;
     // A trip that has just started counts from now, not from a position of an earlier one.
     const startedAt = Date.now();
     // Only a change is set: a position event must not redraw what shows the freshness.
-    let shown: number | null = null;
+    let shown: number | null | undefined;
+    // Each stage starts fresh: the first check below sets the value of this one.
     const check = () => {
       const next = staleSeconds(Date.now(), Math.max(holder.receivedAt() ?? 0, startedAt));
       if (next === shown) return;
       shown = next;
       setSeconds(next);
     };
-    check();
+    const first = setTimeout(check, 0);
     const timer = setInterval(check, CHECK_EVERY_MS);
     const unsubscribe = holder.subscribe(check);
     return () => {
+      clearTimeout(first);
       clearInterval(timer);
       unsubscribe();
     };
