@@ -78,18 +78,19 @@ export const MapChooserView = profiledView(
                 {props.address}
               </Text>
             </View>
-            {!empty && (
-              <Pressable
-                testID={`saveAs-${name}`}
-                accessibilityRole="button"
-                accessibilityLabel="Save as…"
-                onPress={saveHere}
-                hitSlop={8}
-              >
-                <Text style={styles.saveAs}>Save as…</Text>
-              </Pressable>
-            )}
           </Pressable>
+          {!empty && (
+            <Pressable
+              testID={`saveAs-${name}`}
+              accessibilityRole="button"
+              accessibilityLabel="Save as…"
+              onPress={saveHere}
+              hitSlop={8}
+              style={[shared.card, styles.saveAsButton]}
+            >
+              <Text style={styles.saveAs}>Save as…</Text>
+            </Pressable>
+          )}
         </View>
         <PrimaryButton
           name={`done-${name}`}
@@ -110,6 +111,7 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: scale(8), backgroundColor: 'white', borderRadius: 20 },
   card: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(12) },
   cardText: { flex: 1, marginLeft: scale(10) },
-  saveAs: { color: 'black', textDecorationLine: 'underline', marginLeft: scale(8) },
+  saveAs: { color: 'black', textDecorationLine: 'underline' },
+  saveAsButton: { alignSelf: 'flex-end', marginTop: verticalScale(8), paddingVertical: 6 },
   done: { position: 'absolute', left: scale(16), right: scale(16), bottom: verticalScale(28) },
 });

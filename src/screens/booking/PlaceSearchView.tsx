@@ -142,7 +142,7 @@ export const PlaceSearchView = profiledView(
         >
           <Text style={styles.link}>{strings.select_on_map}</Text>
         </Pressable>
-        {text === '' && <SavedPlaces list={kind.list} onChoose={onChoose} />}
+        {text === '' && <SavedPlaces onChoose={onChoose} />}
         <FlatList
           style={styles.list}
           data={props.showSuggestions ? props.suggestions : []}

@@ -16,8 +16,6 @@ const RECENT_PLACE_ID = 'recent';
 const SLOT_LABELS: Record<SavedSlot, string> = { home: 'Home', work: 'Work' };
 
 interface SavedPlacesProps {
-  /** The list's test-id prefix of the search it is in. */
-  list: string;
   onChoose: (placeId: string, description: string) => void;
 }
 
@@ -61,7 +59,7 @@ const PlaceRow = memo(function PlaceRow(props: {
   );
 });
 
-export function SavedPlaces({ list, onChoose }: SavedPlacesProps) {
+export function SavedPlaces({ onChoose }: SavedPlacesProps) {
   const { home, work, recent, save, saveAs } = usePlaceMemory();
   const slots = (['home', 'work'] as const).flatMap((slot) => {
     const place = slot === 'home' ? home : work;
@@ -69,18 +67,18 @@ export function SavedPlaces({ list, onChoose }: SavedPlacesProps) {
   });
   if (slots.length === 0 && recent.length === 0) return null;
   return (
-    <View testID={`${list}-saved`}>
+    <View testID="savedPlaces">
       {slots.map(({ slot, place }) => (
         <PlaceRow
           key={slot}
-          testID={`${list}-${slot}`}
+          testID={`savedPlaces-${slot}`}
           label={SLOT_LABELS[slot]}
           place={place}
           onChoose={onChoose}
           onLongPress={() => saveAs(place)}
           action={{
             label: 'Remove',
-            testID: `${list}-remove-${slot}`,
+            testID: `removeSaved-${slot}`,
             run: () => save(slot, null),
           }}
         />
@@ -89,14 +87,14 @@ export function SavedPlaces({ list, onChoose }: SavedPlacesProps) {
       {recent.map((place, index) => (
         <PlaceRow
           key={place.description}
-          testID={`${list}-recent-${index}`}
+          testID={`savedPlaces-recent-${index}`}
           label={null}
           place={place}
           onChoose={onChoose}
           onLongPress={() => saveAs(place)}
           action={{
             label: 'Save as…',
-            testID: `${list}-saveRecent-${index}`,
+            testID: `saveAs-recent-${index}`,
             run: () => saveAs(place),
           }}
         />
