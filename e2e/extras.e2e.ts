@@ -69,7 +69,9 @@ test('home is saved from a suggestion and chosen with one tap; a requested desti
   await expect(booking.carTypes.first()).toBeVisible();
   const estimates = await dev.requests({ path: '/api/v1/trip/estimatedcost', method: 'POST' });
   expect(estimates).toHaveLength(1);
-  expect(JSON.stringify(estimates[0].body.destination)).toContain('Harbor Point Pier');
+  expect(JSON.stringify((estimates[0].body as { destination: unknown }).destination)).toContain(
+    'Harbor Point Pier',
+  );
 
   // A trip request puts the destination first among the recent ones.
   await booking.tapCard.click();
@@ -345,7 +347,7 @@ test('a scheduled ride is announced 30 minutes before the pickup; the tap opens 
   await page.clock.fastForward(5 * 60_000);
   expect(await notes.texts()).toEqual([]);
   expect(await dev.violations()).toEqual([]);
-  consoleErrors.expectNone(['WebSocket', 'socket']);
+  consoleErrors.expectNone([/WebSocket/, /socket/]);
 });
 
 test('a scheduled ride cancelled in My Trips brings no reminder', async ({
@@ -380,5 +382,5 @@ test('a scheduled ride cancelled in My Trips brings no reminder', async ({
   await page.clock.fastForward(pickup - REMIND_MS - now + 60_000);
   expect(await notes.texts()).toEqual([]);
   expect(await dev.violations()).toEqual([]);
-  consoleErrors.expectNone(['WebSocket', 'socket']);
+  consoleErrors.expectNone([/WebSocket/, /socket/]);
 });
