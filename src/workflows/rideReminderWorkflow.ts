@@ -87,14 +87,14 @@ export function createRideReminderWorkflow() {
   let lastRequest: ScheduledRide | null = null;
   const cancelling = new Set<string>();
   let started = false;
+  // One change at a time: two answers landing together must not both see "none held yet".
+  let queue: Promise<void> = Promise.resolve();
 
   function* run(change: Parameters<typeof apply>[1]): SagaIterator {
     const app = yield* services();
-    try {
-      yield call(apply, app, change);
-    } catch {
-      // a reminder that cannot be set is simply not shown
-    }
+    const next = queue.then(() => apply(app, change)).catch(() => undefined);
+    queue = next;
+    yield call(() => next);
   }
 
   function* onTripRequest(action: AddTripRequestAction): SagaIterator {

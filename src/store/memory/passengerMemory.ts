@@ -46,7 +46,8 @@ export function createMemoryCell<T>(
     get: () => value,
     owner: () => userId,
     load(id) {
-      if (id === userId && reading) return reading;
+      // Already read: what is held now, with the changes made since.
+      if (id === userId && reading) return reading.then(() => value);
       userId = id;
       writable = false;
       set(fallback);
