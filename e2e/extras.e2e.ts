@@ -70,7 +70,7 @@ test('home is saved from a suggestion and chosen with one tap; a requested desti
   const estimates = await dev.requests({ path: '/api/v1/trip/estimatedcost', method: 'POST' });
   expect(estimates).toHaveLength(1);
   expect(JSON.stringify((estimates[0].body as { destination: unknown }).destination)).toContain(
-    'Harbor Point Pier',
+    '15 Wharf Street',
   );
 
   // A trip request puts the destination first among the recent ones.
@@ -85,7 +85,7 @@ test('home is saved from a suggestion and chosen with one tap; a requested desti
   const [addTrip] = await dev.requests({ path: '/api/v1/trip/addtrip', method: 'POST' });
   expect(Object.keys(addTrip.body as object)).toHaveLength(26);
   await booking.setDestination.click();
-  await expect(visible(page, 'savedPlaces-recent-0')).toContainText('Harbor Point Pier');
+  await expect(visible(page, 'savedPlaces-recent-0')).toContainText('15 Wharf Street');
   await shot(page, 'recent-places');
 
   // Removed, and gone from the device too.
@@ -216,7 +216,9 @@ test('a past trip: its receipt is shared as text and help about it starts with t
   await sideMenu(page).go('YourTrips');
   const trips = myTripsScreen(page);
   await trips.pastTab.click();
-  const airport = trips.past.filter({ hasText: 'Alder Bay International Airport' }).first();
+  const airport = trips.past
+    .filter({ hasText: '7000 Airport Way, Alder Bay, OR 97218, USA' })
+    .first();
   await airport.getByTestId('goToDetails').click();
   await expect(trips.detail).toBeVisible();
   await shot(page, 'trip-detail-actions');
@@ -229,8 +231,8 @@ test('a past trip: its receipt is shared as text and help about it starts with t
   expect(receipt.split('\n')).toEqual([
     'Trip receipt',
     expect.stringMatching(/^Date: \d\d-\d\d-\d{4} \d\d:\d\d [AP]M \(America\/Los_Angeles\)$/),
-    'Pickup: Alder Bay Central Station',
-    'Destination: Alder Bay International Airport',
+    'Pickup: 100 Harbor Avenue, Alder Bay, OR 97201, USA',
+    'Destination: 7000 Airport Way, Alder Bay, OR 97218, USA',
     expect.stringMatching(/^Car: \w+, plate [\w -]+$/),
     expect.stringMatching(/^Driver: \w+/),
     'Fare: $32.75',
@@ -242,7 +244,7 @@ test('a past trip: its receipt is shared as text and help about it starts with t
   await visible(page, 'getTripHelp').click();
   const support = supportScreen(page);
   await expect(support.message).toHaveValue(
-    /^About my trip on \d\d-\d\d-\d{4} from Alder Bay Central Station to Alder Bay International Airport$/,
+    /^About my trip on \d\d-\d\d-\d{4} from 100 Harbor Avenue, Alder Bay, OR 97201, USA to 7000 Airport Way, Alder Bay, OR 97218, USA$/,
   );
   await shot(page, 'trip-help');
   await support.message.press('End');
@@ -253,7 +255,7 @@ test('a past trip: its receipt is shared as text and help about it starts with t
   await alertButton(page, 'Ok');
   const sent = await dev.requests({ path: '/api/v1/admin/sendsupportemail', method: 'POST' });
   expect(sent.map((r) => r.body)).toEqual([{ name: 'Maya', msg: typed }]);
-  expect(typed).toMatch(/to Alder Bay International Airport: I left my umbrella\.$/);
+  expect(typed).toMatch(/to 7000 Airport Way, Alder Bay, OR 97218, USA: I left my umbrella\.$/);
   expect(await dev.violations()).toEqual([]);
   consoleErrors.expectNone();
 });
@@ -333,7 +335,9 @@ test('a scheduled ride is announced 30 minutes before the pickup; the tap opens 
   await page.clock.fastForward(61_000);
   await expect
     .poll(notes.texts)
-    .toEqual(['Your ride is coming up: Pickup at 06:30 PM from Alder Bay Central Station']);
+    .toEqual([
+      'Your ride is coming up: Pickup at 06:30 PM from 100 Harbor Avenue, Alder Bay, OR 97201, USA',
+    ]);
 
   await notes.tap(0);
   const trips = myTripsScreen(page);
@@ -373,7 +377,7 @@ test('a scheduled ride cancelled in My Trips brings no reminder', async ({
   const trips = myTripsScreen(page);
   const row = trips.upcoming
     .filter({ has: page.getByTestId('cancelTrip') })
-    .filter({ hasText: 'Harbor Point Pier' })
+    .filter({ hasText: '15 Wharf Street' })
     .first();
   await row.getByTestId('cancelTrip').click();
   await expect.poll(held).not.toContain(tripId);
