@@ -247,7 +247,7 @@ test('a past trip: its receipt is shared as text and help about it starts with t
     /^About my trip on \d\d-\d\d-\d{4} from 100 Harbor Avenue, Alder Bay, OR 97201, USA to 7000 Airport Way, Alder Bay, OR 97218, USA$/,
   );
   await shot(page, 'trip-help');
-  await support.message.press('End');
+  await support.message.press('Control+End');
   await support.message.pressSequentially(': I left my umbrella.');
   await support.name.fill('Maya');
   const typed = await support.message.inputValue();
@@ -388,3 +388,21 @@ test('a scheduled ride cancelled in My Trips brings no reminder', async ({
   expect(await dev.violations()).toEqual([]);
   consoleErrors.expectNone([/WebSocket/, /socket/]);
 });
+
+for (const [contrast, completed, tab] of [
+  ['no-preference', 'rgb(64, 186, 82)', 'rgb(249, 209, 66)'],
+  ['more', 'rgb(44, 127, 56)', 'rgb(137, 108, 4)'],
+] as const) {
+  test(`My Trips' coloured labels with contrast "${contrast}"`, async ({ page, dev }) => {
+    await page.emulateMedia({ contrast });
+    await storeSession(page, dev, passengers.maya.mobileNumber);
+    await page.goto('/');
+    await sideMenu(page).go('YourTrips');
+    const trips = myTripsScreen(page);
+    await trips.pastTab.click();
+    const done = trips.past.first().getByText('Completed', { exact: false }).first();
+    await expect(done).toHaveCSS('color', completed);
+    await expect(trips.pastTab.getByText('Past')).toHaveCSS('color', tab);
+    if (contrast === 'more') await shot(page, 'more-contrast-my-trips');
+  });
+}

@@ -15,7 +15,7 @@ import {
 } from '../store/actions/trips';
 import { createAppStore } from '../store/createAppStore';
 import { createFakeServices } from '../testing/fakeServices';
-import { createRideReminderWorkflow, reminderId } from './rideReminderWorkflow';
+import { createRideReminderWorkflow, isRideReminder, reminderId } from './rideReminderWorkflow';
 
 // The browser's zone in the journeys; the rides below are scheduled in it.
 const ZONE = 'America/Los_Angeles';
@@ -125,5 +125,17 @@ describe('ride reminders kept in step with the store', () => {
     store.dispatch(loginSuccess({ _id: 'p-2' } as never));
     await settle();
     expect(localNotifications.scheduled.size).toBe(0);
+  });
+});
+
+describe('a tapped notification', () => {
+  it.each([
+    [{ kind: 'rideReminder', tripId: 't-1' }, true],
+    [{ id: 'x', item: { kind: 'rideReminder', tripId: 't-1' } }, true],
+    [{ id: 'x', item: { title: 'a push message' } }, false],
+    ['rideReminder', false],
+    [null, false],
+  ])('%j is a ride reminder: %s', (data, expected) => {
+    expect(isRideReminder(data)).toBe(expected);
   });
 });

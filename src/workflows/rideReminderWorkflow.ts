@@ -36,9 +36,15 @@ import { services } from './frame';
 export const REMINDER_KIND = 'rideReminder';
 export const reminderId = (tripId: string) => `ride-reminder-${tripId}`;
 
-/** The data of a reminder's notification, as it comes back when tapped. */
-export const isRideReminder = (data: unknown) =>
-  typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === REMINDER_KIND;
+/**
+ * The data of a reminder's notification, as it comes back when tapped: the data itself, or (where
+ * the request was built the iOS way, as in the browser) the user info holding it as its item.
+ */
+export function isRideReminder(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const { kind, item } = data as { kind?: unknown; item?: unknown };
+  return kind === REMINDER_KIND || (item !== data && isRideReminder(item));
+}
 
 const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
