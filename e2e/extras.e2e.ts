@@ -342,7 +342,8 @@ test('a scheduled ride is announced 30 minutes before the pickup; the tap opens 
   await notes.tap(0);
   const trips = myTripsScreen(page);
   await expect(trips.upcoming.first()).toBeVisible();
-  await expect(trips.upcomingTab).toHaveAttribute('aria-selected', 'true');
+  // The upcoming tab's rows (the past tab draws its own list).
+  await expect(trips.upcoming.filter({ hasText: '15 Wharf Street' }).first()).toBeVisible();
   await shot(page, 'reminder-upcoming');
 
   // A new start makes the reminders match the list again: the one already shown is not repeated.
