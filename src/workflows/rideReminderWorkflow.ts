@@ -58,6 +58,13 @@ async function apply(
   const cell = reminderMemoryFor(app.storage);
   const held = await cell.load(userId);
   const plan = change(held, Date.now());
+  // Nothing to change (a sign-in with no rides, say): no notification call, no storage write.
+  const unchanged =
+    plan.cancel.length === 0 &&
+    plan.schedule.length === 0 &&
+    plan.keep.length === held.length &&
+    plan.keep.every((r, i) => r === held[i]);
+  if (unchanged) return;
   for (const tripId of plan.cancel) {
     await app.localNotifications.cancel(reminderId(tripId)).catch(() => undefined);
   }
