@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { MapRoute, MapView, Marker, type RouteSummary } from '../../../platform/maps';
@@ -71,9 +71,18 @@ const rounded = (p: DriverPosition): Coordinate | null =>
         longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
       };
 
-/** The driver's position to about 100 m; a smaller move keeps the same object. */
-function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
+/**
+ * The driver's position to about 100 m; a smaller move keeps the same object. While no position
+ * comes (`exact`), the route, and with it the minutes, is worked out once from the last one.
+ */
+function useRouteOrigin(holder: DriverPositionHolder, exact: boolean): Coordinate | null {
   const [origin, setOrigin] = useState(() => rounded(holder.get()));
+  const last = holder.get();
+  const exactOrigin = useMemo(
+    () =>
+      last === NO_DRIVER_POSITION ? null : { latitude: last.latitude, longitude: last.longitude },
+    [last],
+  );
   useEffect(
     () =>
       holder.subscribe(() => {
@@ -82,7 +91,7 @@ function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
       }),
     [holder],
   );
-  return origin;
+  return exact ? exactOrigin : origin;
 }
 
 interface LegProps {
@@ -92,10 +101,11 @@ interface LegProps {
   title?: string;
   testID: string;
   onReady?: (summary: RouteSummary) => void;
+  stale: boolean;
 }
 
-function Leg({ holder, target, image, title, testID, onReady }: LegProps) {
-  const origin = useRouteOrigin(holder);
+function Leg({ holder, target, image, title, testID, onReady, stale }: LegProps) {
+  const origin = useRouteOrigin(holder, stale);
   return (
     <>
       <Marker testID={testID} coordinate={target} image={image} title={title} />
@@ -125,6 +135,7 @@ export interface DriverMapProps {
 export const DriverMap = profiledView('driverMap', function DriverMap(props: DriverMapProps) {
   const { holder, tripStatus, sourceLocationCord, destinationLocationCord } = props;
   const beforeStart = tripStatus === 'PickupInroute' || tripStatus === 'PickupArrived';
+  const stale = useDriverFreshness(holder, tripStatus) !== null;
   return (
     <DriverCamera holder={holder}>
       <CarMarker holder={holder} tripStatus={tripStatus} />
@@ -135,6 +146,7 @@ export const DriverMap = profiledView('driverMap', function DriverMap(props: Dri
           image={images.pickupIcon}
           testID="pickupMarker"
           onReady={props.calculateDistance}
+          stale={stale}
         />
       )}
       {tripStatus === 'DestinationInroute' && destinationLocationCord && (
@@ -144,6 +156,7 @@ export const DriverMap = profiledView('driverMap', function DriverMap(props: Dri
           image={images.marker}
           title={props.endLocationAddr}
           testID="destinationMarker"
+          stale={stale}
         />
       )}
     </DriverCamera>
