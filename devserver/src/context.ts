@@ -21,6 +21,8 @@ export interface Scenario {
   fixedOtp: string | null;
   /** Trips requested from now on are child rides (`rideType` "child"), whatever the app sent. */
   childRide: boolean;
+  /** Drivers stop where they are and send no positions until this is cleared. */
+  paused: boolean;
 }
 
 export interface Violation {

@@ -75,6 +75,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     autoStart: options.autoStart ?? true,
     fixedOtp: options.fixedOtp ?? null,
     childRide: options.childRide ?? false,
+    paused: false,
   };
   const scenario: Scenario = { ...defaults };
   const stallMs = options.stallMs ?? 60_000;

@@ -139,6 +139,10 @@ export class Simulation {
     const job = this.jobs.get(trip._id);
     const driver = this.driverOf(trip);
     if (!job || !driver) return;
+    if (this.deps.scenario().paused) {
+      this.schedule(trip, this.tickMs(), () => this.tick(trip));
+      return;
+    }
     if (trip.tripStatus === 'PickupArrived') {
       job.waited += 1;
       if (this.deps.scenario().autoStart && job.waited >= START_AFTER_TICKS) this.start(trip);

@@ -204,6 +204,18 @@ describe('a ride', () => {
     expect((await announce(maya._id)).ack.customerStatus).toBe('Idle');
   });
 
+  it('holds the driver without position events while paused, and drives on when resumed', async () => {
+    const { events } = await announce(maya._id);
+    await requestTrip(maya);
+    await until(() => events.find((e) => e.tripStatus === 'PickupInroute'));
+    await dev('scenario', { paused: true });
+    const held = events.length;
+    await new Promise((resolve) => setTimeout(resolve, 100)); // some 40 ticks at this speed
+    expect(events.length).toBeLessThanOrEqual(held + 1); // one may have been on its way
+    await dev('scenario', { paused: false });
+    await until(() => events.find((e) => e.tripStatus === 'PickupArrived'));
+  });
+
   it('makes the trips requested while the child-ride switch is on child rides, until a reset', async () => {
     const before = (await requestTrip(maya)).data.tripId;
     await api.post('/api/v1/trip/customercancel', { tripId: before }, maya);

@@ -2,7 +2,7 @@
 import type { LocalNotificationService as LocalPlatform } from '../platform/localNotifications/types';
 import type { PushService } from '../platform/push/types';
 import { fcmServiceFor } from './fcmService';
-import { localNotificationServiceFor } from './localNotificationService';
+import { localNotificationServiceFor, type OpenCallback } from './localNotificationService';
 
 export { createFcmService, fcmServiceFor, type FcmService } from './fcmService';
 export {
@@ -20,10 +20,13 @@ const nothing = () => undefined;
  * While the booking screen is mounted: every message received in the foreground becomes a local
  * notification with sound. Gives back the clean-up for unmounting.
  */
-export function listenForMessages(services: {
-  push: PushService;
-  localNotifications: LocalPlatform;
-}): () => void {
+export function listenForMessages(
+  services: {
+    push: PushService;
+    localNotifications: LocalPlatform;
+  },
+  onOpen: OpenCallback = nothing,
+): () => void {
   const fcm = fcmServiceFor(services.push);
   const local = localNotificationServiceFor(services.localNotifications);
   fcm.notificationListeners(
@@ -42,7 +45,7 @@ export function listenForMessages(services: {
     },
     nothing,
   );
-  local.configure(nothing);
+  local.configure(onOpen);
   return () => {
     fcm.unRegister();
     local.unregister();

@@ -16,7 +16,8 @@ export interface NotificationOptions {
   category?: string;
 }
 
-export type OpenCallback = (data: unknown) => void;
+/** `opened`: the passenger tapped it, rather than it arriving while the app was in front. */
+export type OpenCallback = (data: unknown, opened: boolean) => void;
 
 export interface LocalNotificationService {
   configure(onOpen: OpenCallback): void;
@@ -82,7 +83,10 @@ export function createLocalNotificationService(
       end = platform.configure((notification) => {
         // Every delivered notification counts as a foreground one; one with data as touched.
         if (notification.data) {
-          onOpen(os === 'ios' ? notification.data.item : notification.data);
+          onOpen(
+            os === 'ios' ? notification.data.item : notification.data,
+            notification.opened === true,
+          );
         }
       });
     },

@@ -73,7 +73,7 @@ describe('showNotification', () => {
     }
   });
 
-  it('hands the open callback the data, on iOS its item', () => {
+  it('hands the open callback the data, on iOS its item, and whether it was tapped', () => {
     for (const [os, expected] of [
       ['android', { item: 'x' }],
       ['ios', 'x'],
@@ -82,8 +82,12 @@ describe('showNotification', () => {
       const onOpen = jest.fn();
       createLocalNotificationService(platform, os).configure(onOpen);
       platform.deliver({ data: { item: 'x' } });
+      platform.deliver({ data: { item: 'x' }, opened: true });
       platform.deliver({});
-      expect(onOpen.mock.calls).toEqual([[expected]]);
+      expect(onOpen.mock.calls).toEqual([
+        [expected, false],
+        [expected, true],
+      ]);
     }
   });
 });

@@ -1,7 +1,7 @@
 // Starts every request workflow; each handles every action of its type, overlapping runs included.
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, takeEvery } from 'redux-saga/effects';
+import { all, fork, takeEvery } from 'redux-saga/effects';
 
 import { ADDPOS_REQUEST } from '../store/actions/cardAdding';
 import { DELETEPOS_REQUEST } from '../store/actions/cardRemoval';
@@ -34,6 +34,8 @@ import {
   support,
 } from './signedIn';
 import { codeSending, mobileCheck, passwordSignIn, profileCheck, registration } from './signIn';
+import { passengerMemory } from './passengerMemory';
+import { createRideReminderWorkflow } from './rideReminderWorkflow';
 import { createTripHandlers, estimate } from './trips';
 
 // Each handler is typed for its own action; takeEvery only ever hands it that type.
@@ -68,9 +70,11 @@ export function workflowHandlers(): Record<string, AnyHandler> {
 
 export function* rootSaga(): SagaIterator {
   const handlers = workflowHandlers();
-  yield all(
-    Object.entries(handlers).map(([type, handler]) =>
+  yield all([
+    ...Object.entries(handlers).map(([type, handler]) =>
       takeEvery(type, handler as (action: Action) => SagaIterator),
     ),
-  );
+    fork(passengerMemory),
+    fork(createRideReminderWorkflow()),
+  ]);
 }

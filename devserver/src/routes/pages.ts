@@ -16,6 +16,7 @@ function page(title: string, body: string): string {
   h2 { font-size: 17px; margin-bottom: 4px; }
   p, li { font-size: 15px; }
   .muted { color: #777; font-size: 13px; }
+  @media (prefers-contrast: more) { .muted { color: #5e5e5e; } }
   a.button { display: inline-block; background: #111; color: #fff; padding: 10px 18px; border-radius: 22px; text-decoration: none; }
 </style>
 </head>

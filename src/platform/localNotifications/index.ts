@@ -42,11 +42,11 @@ export const localNotifications = {
     void Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     }).catch(() => undefined);
-    const deliver = (notification: Notifications.Notification) =>
-      onDeliver({ data: notification.request.content.data ?? undefined });
-    const received = Notifications.addNotificationReceivedListener(deliver);
+    const deliver = (notification: Notifications.Notification, opened: boolean) =>
+      onDeliver({ data: notification.request.content.data ?? undefined, opened });
+    const received = Notifications.addNotificationReceivedListener((n) => deliver(n, false));
     const opened = Notifications.addNotificationResponseReceivedListener((response) =>
-      deliver(response.notification),
+      deliver(response.notification, true),
     );
     return () => {
       received.remove();
@@ -60,5 +60,19 @@ export const localNotifications = {
       content: content(request),
       trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
     });
+  },
+  async schedule(request, at) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: content(request),
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: Platform.OS === 'android' ? CHANNEL_ID : undefined,
+      },
+    });
+  },
+  async cancel(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
   },
 } satisfies LocalNotificationService;

@@ -4,6 +4,8 @@ import type { DeliveredNotification, LocalNotificationService } from './types';
 let onDeliver: ((notification: DeliveredNotification) => void) | undefined;
 
 const available = () => typeof globalThis.Notification === 'function';
+// The browser has no scheduled notifications: a timer shows it, while the page is open.
+const pending = new Map<string, ReturnType<typeof setTimeout>>();
 
 export const localNotifications = {
   configure(callback) {
@@ -24,6 +26,29 @@ export const localNotifications = {
       data,
       silent: !request.playSound,
     });
-    shown.onclick = () => onDeliver?.({ data });
+    shown.onclick = () => {
+      window.focus();
+      onDeliver?.({ data, opened: true });
+    };
+  },
+  async schedule(request, at) {
+    const id = String(request.id);
+    const earlier = pending.get(id);
+    if (earlier !== undefined) clearTimeout(earlier);
+    pending.set(
+      id,
+      setTimeout(
+        () => {
+          pending.delete(id);
+          void localNotifications.present(request).catch(() => undefined);
+        },
+        Math.max(0, at - Date.now()),
+      ),
+    );
+  },
+  async cancel(id) {
+    const timer = pending.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    pending.delete(id);
   },
 } satisfies LocalNotificationService;

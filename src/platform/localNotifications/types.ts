@@ -29,6 +29,8 @@ export interface LocalNotificationRequest {
 /** A notification delivered to the running app (received in the foreground or opened). */
 export interface DeliveredNotification {
   data?: Record<string, unknown>;
+  /** The passenger tapped it (rather than it arriving while the app was in front). */
+  opened?: boolean;
 }
 
 export interface LocalNotificationService {
@@ -39,4 +41,8 @@ export interface LocalNotificationService {
    */
   configure(onDeliver: (notification: DeliveredNotification) => void): () => void;
   present(request: LocalNotificationRequest): Promise<void>;
+  /** Shows the notification at `at` (ms since the epoch); the same id replaces a pending one. */
+  schedule(request: LocalNotificationRequest, at: number): Promise<void>;
+  /** Withdraws a pending scheduled notification; an unknown id is no error. */
+  cancel(id: string): Promise<void>;
 }

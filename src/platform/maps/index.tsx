@@ -46,10 +46,12 @@ export function Marker({
   flat = false,
   title,
   anchor,
+  opacity = 1,
   testID,
 }: MarkerProps) {
   return (
     <NativeMarker
+      opacity={opacity}
       coordinate={coordinate}
       rotation={rotation}
       flat={flat}

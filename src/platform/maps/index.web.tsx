@@ -170,6 +170,7 @@ export function Marker({
   rotation = 0,
   title,
   anchor = { x: 0.5, y: 0.5 },
+  opacity = 1,
   testID,
 }: MarkerProps) {
   const uri = imageUri(image);
@@ -183,9 +184,10 @@ export function Marker({
           `<img src="${escapeAttribute(uri)}" alt="" ` +
           (testID ? `data-testid="${escapeAttribute(testID)}" ` : '') +
           `style="width:${size.width}px;height:${size.height}px;` +
-          `transform:rotate(${rotation}deg);transform-origin:50% 50%;display:block" />`,
+          `transform:rotate(${rotation}deg);transform-origin:50% 50%;display:block;` +
+          `opacity:${opacity}" />`,
       }),
-    [uri, size.width, size.height, anchor.x, anchor.y, rotation, testID],
+    [uri, size.width, size.height, anchor.x, anchor.y, rotation, opacity, testID],
   );
   return (
     <LeafletMarker

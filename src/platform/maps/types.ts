@@ -39,6 +39,8 @@ export interface MarkerProps {
   title?: string;
   /** Which point of the picture sits on the coordinate; 0..1 each, centre by default. */
   anchor?: { x: number; y: number };
+  /** 0..1; 1 by default. */
+  opacity?: number;
   testID?: string;
 }
 

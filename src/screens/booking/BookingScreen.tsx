@@ -2,7 +2,9 @@ import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
+import { TripAnnouncer } from './announcements/TripAnnouncer';
 import { longitudeDelta, type BookingState } from './bookingState';
+import { LastSeen } from './freshness/LastSeen';
 import { FreshMap, FreshPanel } from './FreshView';
 import { MapChooserView } from './MapChooserView';
 import { PaymentChooser } from './PaymentChooser';
@@ -191,9 +193,21 @@ export function createBookingScreen(
     return (
       <View style={styles.screen}>
         <StoreWatch ctx={ctx} ride={ride} trip={trip} />
+        <TripAnnouncer
+          tripStatus={state.tripStatus}
+          NoDriverFoundView={state.NoDriverFoundView}
+          tripId={state.tripId}
+          driverName={state.driverName}
+          plateNumber={state.plateNumber}
+          timeToStartLocation={state.timeToStartLocation}
+          getTripData={state.getTripData}
+        />
         <View style={styles.upper}>{upper.map(keyed)}</View>
         {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
         {over.map(keyed)}
+        <View style={styles.lastSeen} pointerEvents="none">
+          <LastSeen holder={ctx.driverPosition} tripStatus={state.tripStatus} />
+        </View>
       </View>
     );
   }
@@ -204,4 +218,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   upper: { flex: 1 },
   lower: { flex: 0.4 },
+  lastSeen: { position: 'absolute', top: 96, left: 0, right: 0 },
 });

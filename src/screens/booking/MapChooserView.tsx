@@ -5,6 +5,7 @@ import { images } from '../../resources/images';
 import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import { PrimaryButton } from './PrimaryButton';
+import { usePlaceMemory } from './savedPlaces/SavedPlaces';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -29,6 +30,8 @@ export const MapChooserView = profiledView(
     const pickup = props.kind === 'pickup';
     const name = pickup ? 'sourceSearchMap' : 'destSearchMap';
     const empty = props.address === '';
+    const { saveAs } = usePlaceMemory();
+    const saveHere = () => saveAs({ description: props.address, placeId: '' });
     return (
       <View style={shared.fill}>
         <MapView
@@ -65,6 +68,7 @@ export const MapChooserView = profiledView(
             accessibilityRole="button"
             accessibilityLabel={pickup ? strings.pickup_location : 'Drop Off'}
             onPress={props.onClose}
+            onLongPress={saveHere}
             style={[shared.card, styles.card]}
           >
             <Image source={images.selected} style={shared.icon} />
@@ -75,6 +79,18 @@ export const MapChooserView = profiledView(
               </Text>
             </View>
           </Pressable>
+          {!empty && (
+            <Pressable
+              testID={`saveAs-${name}`}
+              accessibilityRole="button"
+              accessibilityLabel="Save as…"
+              onPress={saveHere}
+              hitSlop={8}
+              style={[shared.card, styles.saveAsButton]}
+            >
+              <Text style={styles.saveAs}>Save as…</Text>
+            </Pressable>
+          )}
         </View>
         <PrimaryButton
           name={`done-${name}`}
@@ -95,5 +111,7 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: scale(8), backgroundColor: 'white', borderRadius: 20 },
   card: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(12) },
   cardText: { flex: 1, marginLeft: scale(10) },
+  saveAs: { color: 'black', textDecorationLine: 'underline' },
+  saveAsButton: { alignSelf: 'flex-end', marginTop: verticalScale(8), paddingVertical: 6 },
   done: { position: 'absolute', left: scale(16), right: scale(16), bottom: verticalScale(28) },
 });

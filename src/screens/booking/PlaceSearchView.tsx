@@ -7,6 +7,7 @@ import { strings } from '../../resources/strings';
 import { scale, verticalScale } from '../../ui/scale';
 import type { PlacePrediction } from './bookingState';
 import { PrimaryButton } from './PrimaryButton';
+import { SavedPlaces, usePlaceMemory } from './savedPlaces/SavedPlaces';
 import { shared } from './styles';
 import { profiledView } from './viewProfiler';
 
@@ -49,21 +50,36 @@ const SuggestionRow = memo(function SuggestionRow({
   list,
   item,
   onChoose,
+  onSaveAs,
 }: {
   list: string;
   item: PlacePrediction;
   onChoose: (placeId: string, description: string) => void;
+  onSaveAs: (place: { placeId: string; description: string }) => void;
 }) {
+  const place = { placeId: item.place_id, description: item.description };
   return (
-    <Pressable
-      testID={`${list}-${item.place_id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.description}
-      onPress={() => onChoose(item.place_id, item.description)}
-      style={styles.suggestion}
-    >
-      <Text style={shared.text}>{item.description}</Text>
-    </Pressable>
+    <View style={styles.suggestion}>
+      <Pressable
+        testID={`${list}-${item.place_id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.description}
+        onPress={() => onChoose(item.place_id, item.description)}
+        onLongPress={() => onSaveAs(place)}
+        style={styles.suggestionText}
+      >
+        <Text style={shared.text}>{item.description}</Text>
+      </Pressable>
+      <Pressable
+        testID={`saveAs-${list}-${item.place_id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Save as… ${item.description}`}
+        onPress={() => onSaveAs(place)}
+        hitSlop={8}
+      >
+        <Text style={styles.saveAs}>Save as…</Text>
+      </Pressable>
+    </View>
   );
 });
 
@@ -73,11 +89,12 @@ export const PlaceSearchView = profiledView(
   function PlaceSearchView(props: PlaceSearchViewProps) {
     const kind = SEARCH_KINDS[props.kind];
     const { text, onChoose, onClose } = props;
+    const { saveAs } = usePlaceMemory();
     const renderItem = useCallback(
       ({ item }: { item: PlacePrediction }) => (
-        <SuggestionRow list={kind.list} item={item} onChoose={onChoose} />
+        <SuggestionRow list={kind.list} item={item} onChoose={onChoose} onSaveAs={saveAs} />
       ),
-      [kind.list, onChoose],
+      [kind.list, onChoose, saveAs],
     );
     return (
       <View style={[shared.fill, styles.view]}>
@@ -125,6 +142,7 @@ export const PlaceSearchView = profiledView(
         >
           <Text style={styles.link}>{strings.select_on_map}</Text>
         </Pressable>
+        {text === '' && <SavedPlaces onChoose={onChoose} />}
         <FlatList
           style={styles.list}
           data={props.showSuggestions ? props.suggestions : []}
@@ -164,8 +182,11 @@ const styles = StyleSheet.create({
   link: { color: colors.Black, textDecorationLine: 'underline', marginVertical: verticalScale(12) },
   list: { flex: 1 },
   suggestion: {
-    paddingVertical: verticalScale(12),
+    flexDirection: 'row',
+    alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.bottomBorder,
   },
+  suggestionText: { flex: 1, paddingVertical: verticalScale(12) },
+  saveAs: { color: colors.Black, textDecorationLine: 'underline', fontSize: 13 },
 });

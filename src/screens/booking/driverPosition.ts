@@ -18,6 +18,8 @@ export interface DriverPosition {
 export interface DriverPositionHolder {
   set(position: DriverPosition): void;
   get(): DriverPosition;
+  /** When the last position arrived (Date.now()), an unchanged one too; null before the first. */
+  receivedAt(): number | null;
   subscribe(listener: () => void): () => void;
 }
 
@@ -33,6 +35,7 @@ export function createDriverPositionHolder(
   let current = initial;
   let drawn = initial;
   let wait: ReturnType<typeof setTimeout> | null = null;
+  let receivedAt: number | null = null;
   const listeners = new Set<() => void>();
   const notify = () => {
     drawn = current;
@@ -47,6 +50,7 @@ export function createDriverPositionHolder(
   };
   return {
     set(position) {
+      receivedAt = Date.now();
       if (
         position.latitude === current.latitude &&
         position.longitude === current.longitude &&
@@ -60,6 +64,7 @@ export function createDriverPositionHolder(
       wait = setTimeout(endWait, DRAW_INTERVAL_MS);
     },
     get: () => current,
+    receivedAt: () => receivedAt,
     subscribe(listener) {
       listeners.add(listener);
       return () => {

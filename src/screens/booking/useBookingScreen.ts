@@ -15,7 +15,9 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { AppNavigation } from '../../navigation/types';
+import { MyTripScreen } from '../../navigation/routes';
 import { listenForMessages } from '../../notifications';
+import { isRideReminder } from '../../workflows/rideReminderWorkflow';
 import { useServices } from '../../platform/ServicesContext';
 import type { Services } from '../../platform/services';
 import { PaymentMethodListRequest } from '../../store/actions/paymentList';
@@ -194,7 +196,9 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
       ride.requestPaymentList();
       ctx.later(LOCATE_DELAY_MS, ctx.locate);
     });
-    const removePush = listenForMessages(services);
+    const removePush = listenForMessages(services, (data, opened) => {
+      if (opened && isRideReminder(data)) ctx.navigation.navigate(MyTripScreen, { tab: 1 });
+    });
 
     return () => {
       removeBack();

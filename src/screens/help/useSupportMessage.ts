@@ -19,7 +19,8 @@ export function useSupportMessage(navigation: AppNavigation) {
   const supportData = useSelector((s: RootState) => s.supportReducer.supportData);
   const showAlert = useDelayedAlert();
   const [name, setName] = useState('');
-  const [message, setMessage] = useState('');
+  // "Get help with this trip" opens the form with its first line written; the passenger edits it.
+  const [message, setMessage] = useState(() => navigation.getParam('message', ''));
 
   const onChangeName = useCallback((text: string) => acceptInput(text, setName), []);
   const onChangeMessage = useCallback((text: string) => acceptInput(text, setMessage), []);

@@ -4,6 +4,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { colors } from '../../resources/colors';
 import { strings } from '../../resources/strings';
 import { DrawerHeaderBar } from '../../ui/HeaderBar';
+import { TripDetailActions } from './TripDetailActions';
 import { TripDetailView } from './TripDetailView';
 import { TripList } from './TripList';
 import { TripTabs } from './TripTabs';
@@ -28,7 +29,9 @@ export function MyTripScreen({ navigation }: { navigation: AppNavigation }) {
           tab={itemType}
           onClose={screen.openDrawerClick}
           onCancel={screen.cancelTrip}
-        />
+        >
+          <TripDetailActions trip={itemDetail} tab={itemType} navigation={navigation} />
+        </TripDetailView>
       ) : null}
     </View>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,10 +18,12 @@ export interface TripDetailViewProps {
   tab: TripTab;
   onClose: () => void;
   onCancel: (trip: TripRecord) => void;
+  /** Drawn under the trip (help, receipt). */
+  children?: ReactNode;
 }
 
 /** One trip over the whole screen; it closes only with its back arrow. */
-export function TripDetailView({ trip, tab, onClose, onCancel }: TripDetailViewProps) {
+export function TripDetailView({ trip, tab, onClose, onCancel, children }: TripDetailViewProps) {
   const insets = useSafeAreaInsets();
   const upcoming = tab === 1;
   return (
@@ -54,6 +57,7 @@ export function TripDetailView({ trip, tab, onClose, onCancel }: TripDetailViewP
             <Text style={styles.driver}>{`${strings.youRideWith} ${trip.driverName ?? ''}`}</Text>
           )}
         </View>
+        {children}
       </View>
     </View>
   );

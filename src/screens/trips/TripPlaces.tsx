@@ -29,7 +29,7 @@ function PlaceLine({ icon, color, address }: { icon: string; color: string; addr
 export function TripPlaces({ from, to }: { from?: string; to?: string }) {
   return (
     <View>
-      <PlaceLine icon="circle" color={colors.PrimaryColor} address={from} />
+      <PlaceLine icon="circle" color={colors.primaryText} address={from} />
       <View style={styles.connector} />
       <PlaceLine icon="map-marker" color={colors.buttonRed} address={to} />
     </View>

@@ -8,7 +8,7 @@ import type { TripTab } from './TripRow';
 import { pressedStyle } from '../../ui/TouchTarget';
 
 function Tab(props: { label: string; selected: boolean; testID: string; onPress: () => void }) {
-  const color = props.selected ? colors.PrimaryColor : colors.bottomBorder;
+  const color = props.selected ? colors.primaryText : colors.bottomBorder;
   return (
     <Pressable
       testID={props.testID}

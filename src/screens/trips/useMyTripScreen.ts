@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -25,6 +25,14 @@ export function useMyTripScreen(navigation: AppNavigation) {
   const [itemType, setItemType] = useState<TripTab | null>(null);
 
   const getTripsData = useRequestOnFocus(navigation, myTripsRequest);
+  // A ride reminder opens the screen on its Upcoming tab.
+  useEffect(
+    () =>
+      navigation.addFocusListener(() => {
+        if (navigation.getParam<number>('tab', 0) === 1) setType(1);
+      }),
+    [navigation],
+  );
 
   const afterGetTripsData = (data: MyTripsData | null) => {
     if (data === null || data === undefined) return;

@@ -106,6 +106,26 @@ describe('Profile', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
+  it.each<[string, FakeRoute, boolean]>([
+    ['deleted', makeEnvelope({}), false],
+    ['refused', makeFailure('Refused'), true],
+  ])(
+    'what the device kept for the passenger goes only when the account is %s',
+    async (_, answer, kept) => {
+      installFakeApi({ 'api/v1/user/deleteaccount': answer });
+      const { services } = setup();
+      services.storage.items.set('passenger:cust-1:places', '{"home":null}');
+      services.storage.items.set('passenger:cust-1:reminders', '[]');
+      services.storage.items.set('passenger:cust-2:places', '{"home":null}');
+      fireEvent.press(screen.getByTestId('deleteAccount'));
+      services.alert.press('Yes');
+      await flush();
+      expect(services.storage.items.has('passenger:cust-1:places')).toBe(kept);
+      expect(services.storage.items.has('passenger:cust-1:reminders')).toBe(kept);
+      expect(services.storage.items.has('passenger:cust-2:places')).toBe(true);
+    },
+  );
+
   it.each<[string, FakeRoute]>([
     ['refused', makeFailure('Not Authorized!')],
     ['failed', new TypeError('Network request failed')],

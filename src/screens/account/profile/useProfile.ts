@@ -1,18 +1,21 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { USER_ID } from '../../../config/configuration';
 import { endpoints, SUCCESS } from '../../../api/endpoints';
 import { ChangePasswordProfile, EditProfile } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
 import { strings } from '../../../resources/strings';
 import { hideLoading, showLoading } from '../../../store/actions/loading';
+import { forgetPassenger } from '../../../store/memory/passengerMemory';
 import type { AppAction, RootState } from '../../../store/state';
 import type { ProfileViewProps } from './ProfileView';
 import { useLogout } from './useLogout';
 
 export function useProfile(navigation: AppNavigation): ProfileViewProps {
-  const { alert, api } = useServices();
+  const services = useServices();
+  const { alert, api } = services;
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const record = useSelector((s: RootState) => s.loginReducer.loginData);
   const logoutNow = useLogout(navigation);
@@ -39,6 +42,9 @@ export function useProfile(navigation: AppNavigation): ProfileViewProps {
       deleted = false;
     }
     dispatch(hideLoading());
+    const userId = services.configuration.get(USER_ID);
+    // What this device kept about the passenger goes with the account.
+    if (deleted && userId) await forgetPassenger(services, userId);
     if (deleted) await logoutNow();
     else alert.alert('Alert', 'Something went wrong please try again later.');
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { MapRoute, MapView, Marker, type RouteSummary } from '../../../platform/maps';
@@ -11,6 +11,7 @@ import {
   type DriverPosition,
   type DriverPositionHolder,
 } from '../driverPosition';
+import { useDriverFreshness } from '../freshness/useDriverFreshness';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
 import { sameCoordinate } from './tripRecords';
@@ -38,8 +39,16 @@ function DriverCamera({ holder, children }: { holder: DriverPositionHolder; chil
   );
 }
 
-export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
+export function CarMarker({
+  holder,
+  tripStatus,
+}: {
+  holder: DriverPositionHolder;
+  tripStatus: ScreenTripStatus;
+}) {
   const { latitude, longitude, angle } = useDriverPosition(holder);
+  // A car not heard from for a while is drawn faint: it may be elsewhere by now.
+  const stale = useDriverFreshness(holder, tripStatus) !== null;
   return (
     <Marker
       testID="carMarker"
@@ -48,6 +57,7 @@ export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
       size={CAR_SIZE}
       rotation={angle ?? 0}
       flat={false}
+      opacity={stale ? 0.4 : 1}
     />
   );
 }
@@ -61,9 +71,18 @@ const rounded = (p: DriverPosition): Coordinate | null =>
         longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
       };
 
-/** The driver's position to about 100 m; a smaller move keeps the same object. */
-function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
+/**
+ * The driver's position to about 100 m; a smaller move keeps the same object. While no position
+ * comes (`exact`), the route, and with it the minutes, is worked out once from the last one.
+ */
+function useRouteOrigin(holder: DriverPositionHolder, exact: boolean): Coordinate | null {
   const [origin, setOrigin] = useState(() => rounded(holder.get()));
+  const last = holder.get();
+  const exactOrigin = useMemo(
+    () =>
+      last === NO_DRIVER_POSITION ? null : { latitude: last.latitude, longitude: last.longitude },
+    [last],
+  );
   useEffect(
     () =>
       holder.subscribe(() => {
@@ -72,7 +91,7 @@ function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
       }),
     [holder],
   );
-  return origin;
+  return exact ? exactOrigin : origin;
 }
 
 interface LegProps {
@@ -82,10 +101,11 @@ interface LegProps {
   title?: string;
   testID: string;
   onReady?: (summary: RouteSummary) => void;
+  stale: boolean;
 }
 
-function Leg({ holder, target, image, title, testID, onReady }: LegProps) {
-  const origin = useRouteOrigin(holder);
+function Leg({ holder, target, image, title, testID, onReady, stale }: LegProps) {
+  const origin = useRouteOrigin(holder, stale);
   return (
     <>
       <Marker testID={testID} coordinate={target} image={image} title={title} />
@@ -115,9 +135,10 @@ export interface DriverMapProps {
 export const DriverMap = profiledView('driverMap', function DriverMap(props: DriverMapProps) {
   const { holder, tripStatus, sourceLocationCord, destinationLocationCord } = props;
   const beforeStart = tripStatus === 'PickupInroute' || tripStatus === 'PickupArrived';
+  const stale = useDriverFreshness(holder, tripStatus) !== null;
   return (
     <DriverCamera holder={holder}>
-      <CarMarker holder={holder} />
+      <CarMarker holder={holder} tripStatus={tripStatus} />
       {beforeStart && sourceLocationCord && (
         <Leg
           holder={holder}
@@ -125,6 +146,7 @@ export const DriverMap = profiledView('driverMap', function DriverMap(props: Dri
           image={images.pickupIcon}
           testID="pickupMarker"
           onReady={props.calculateDistance}
+          stale={stale}
         />
       )}
       {tripStatus === 'DestinationInroute' && destinationLocationCord && (
@@ -134,6 +156,7 @@ export const DriverMap = profiledView('driverMap', function DriverMap(props: Dri
           image={images.marker}
           title={props.endLocationAddr}
           testID="destinationMarker"
+          stale={stale}
         />
       )}
     </DriverCamera>

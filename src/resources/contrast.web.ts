@@ -1,0 +1,5 @@
+/** The browser's "prefers-contrast: more", read once before the first style is made. */
+export const prefersMoreContrast =
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-contrast: more)').matches;
