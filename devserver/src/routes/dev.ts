@@ -31,6 +31,7 @@ const SCENARIO_KEYS: Record<keyof Scenario, (v: unknown) => boolean> = {
   speed: (v) => typeof v === 'number' && v > 0,
   fixedOtp: (v) => v === null || (typeof v === 'string' && /^\d{4}$/.test(v)),
   childRide: (v) => typeof v === 'boolean',
+  noDriverCancels: (v) => typeof v === 'boolean',
 };
 
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevControl) {

@@ -72,6 +72,8 @@ export function TripViews({ view, state, trip, ctx }: TripViewProps) {
           ratingValue={state.ratingValue}
           rating={trip.rating}
           submitRating={trip.submitRating}
+          ratingFailed={state.ratingFailed}
+          rateLater={trip.rateLater}
         />
       );
     case 'findingDriver':
