@@ -6,7 +6,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-  response: { statusCode: number; status?: string; message?: string };
+  response: { statusCode: number; status?: string; message?: string; lost?: 'hold' | 'drop' };
 }
 
 export interface Violation {
@@ -42,10 +42,12 @@ export function createDevClient(root: string) {
     scenario: (patch: Record<string, unknown>) => call<unknown>('POST', 'scenario', patch),
     fault: (fault: {
       path: string;
-      kind: 'failure' | 'unauthorized' | 'http500' | 'stall' | 'malformed';
+      kind: 'failure' | 'unauthorized' | 'http500' | 'stall' | 'malformed' | 'storedAnswerLost';
       count?: number;
       message?: string;
       method?: string;
+      /** storedAnswerLost: "hold" (default) until the app gives up, or "drop" at once. */
+      mode?: 'hold' | 'drop';
     }) => call<unknown>('POST', 'fault', fault),
     clearFaults: () => call<void>('DELETE', 'faults'),
     /** Requests received, newest last; filter by path and method. */

@@ -2,6 +2,7 @@
 // the app sent, and the simulated drivers.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { LostMode } from './faults';
 import type { Passenger, State } from './model';
 import type { Simulation } from './simulation';
 
@@ -39,7 +40,13 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
-  response?: { statusCode: number; status?: unknown; message?: unknown };
+  response?: {
+    statusCode: number;
+    status?: unknown;
+    message?: unknown;
+    /** The answer was stored but never reached the client ("hold" or "drop"). */
+    lost?: string;
+  };
 }
 
 export interface Ctx {
@@ -63,5 +70,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** This request's entry in the log of received requests. */
     logEntry: LoggedRequest;
+    /** Set by a "storedAnswerLost" fault: the request takes effect, its answer is lost. */
+    lostAnswer: LostMode | null;
   }
 }

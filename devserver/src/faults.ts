@@ -1,7 +1,21 @@
 // Fault injection: the next N calls of an endpoint go wrong in a chosen way.
 
-export const FAULT_KINDS = ['failure', 'unauthorized', 'http500', 'stall', 'malformed'] as const;
+export const FAULT_KINDS = [
+  'failure',
+  'unauthorized',
+  'http500',
+  'stall',
+  'malformed',
+  'storedAnswerLost',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/**
+ * How a stored request's answer is lost: `hold` keeps it back until the client gives up (or the
+ * stall time passes) and then drops the connection; `drop` drops the connection at once.
+ */
+export const LOST_MODES = ['hold', 'drop'] as const;
+export type LostMode = (typeof LOST_MODES)[number];
 
 export interface Fault {
   id: number;
@@ -12,6 +26,8 @@ export interface Fault {
   /** Calls still to be spoiled. */
   count: number;
   message?: string;
+  /** For `storedAnswerLost` only; `hold` unless given. */
+  mode?: LostMode;
 }
 
 export function normalisePath(path: string): string {

@@ -50,6 +50,13 @@ function define(
     url: def.url,
     schema: def.body ? { body: def.body } : undefined,
     attachValidation: true,
+    // The session is checked before the body is read or checked, as a real server's middleware
+    // does: a signed-out call is "Not Authorized!" whatever it sent.
+    onRequest: signedIn
+      ? async (req, reply) => {
+          if (!sessionOf(ctx, req)) return reply.send(fail(NOT_AUTHORIZED));
+        }
+      : undefined,
     handler: async (req, reply) => {
       const path = pathOf(req);
       if (def.method === 'POST') {

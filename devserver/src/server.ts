@@ -187,6 +187,22 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   });
 
   app.decorateRequest('logEntry', null as unknown as LoggedRequest);
+  app.decorateRequest('lostAnswer', null);
+
+  /** Holds until released, the stall time passes, or `whenClosed` fires (if given). */
+  function hold(whenClosed?: NodeJS.EventEmitter) {
+    return new Promise<void>((release) => {
+      const done = () => {
+        clearTimeout(stall.timer);
+        stalls.delete(stall);
+        whenClosed?.off('close', done);
+        release();
+      };
+      const stall = { timer: setTimeout(done, stallMs), release: done };
+      stalls.add(stall);
+      whenClosed?.once('close', done);
+    });
+  }
 
   app.addHook('onRequest', async (req) => {
     const p = pathOf(req);
@@ -222,17 +238,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
           .type('application/json; charset=utf-8')
           .send('{"status":"success","message":"OK","data":{"');
       case 'stall':
-        await new Promise<void>((release) => {
-          const stall = {
-            timer: setTimeout(() => {
-              stalls.delete(stall);
-              release();
-            }, stallMs),
-            release,
-          };
-          stalls.add(stall);
-        });
+        await hold();
         if (closing) return reply.code(503).send(fail('The server is shutting down'));
+        return;
+      case 'storedAnswerLost':
+        // the route runs and stores as usual; onSend keeps the answer from the client
+        req.lostAnswer = fault.mode ?? 'hold';
         return;
     }
   });
@@ -249,6 +260,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         // not JSON: pages, or a malformed-answer fault
       }
       req.logEntry.response = { statusCode: reply.statusCode, status, message };
+    }
+    if (req.lostAnswer) {
+      if (req.logEntry?.response) req.logEntry.response.lost = req.lostAnswer;
+      const socket = req.raw.socket;
+      // "hold" waits for the client to give up (it closes the connection) or the stall time
+      if (req.lostAnswer === 'hold' && !socket.destroyed) await hold(socket);
+      socket.destroy();
     }
     return payload;
   });
@@ -286,6 +304,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     origin: corsOrigin,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    // The app reads the server's clock from it to check times such as a scheduled pickup.
+    exposedHeaders: ['Date'],
   });
   void app.register(formbody);
   void app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 5 } });

@@ -163,6 +163,27 @@ describe('request bodies that break the contract', () => {
   });
 });
 
+describe('the session is checked before the body', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a body that is not JSON', { 'content-type': 'application/json' }, '{"name": "Jo",'],
+    ['a body breaking its schema', { 'content-type': 'application/json' }, '{"name": 5}'],
+    ['a form instead of JSON', { 'content-type': 'text/plain' }, 'name=Jo'],
+  ])('answers "Not Authorized!" to %s sent without a live session', async (_l, headers, body) => {
+    for (const session of [
+      {} as Record<string, string>,
+      { token: 'expired', customerid: maya._id },
+    ]) {
+      const res = await api.request('POST', '/api/v1/user/addcontact', {
+        headers: { ...headers, ...session },
+        body,
+      });
+      expect(res.json()).toEqual({ status: 'failure', message: 'Not Authorized!', data: {} });
+    }
+    expect(await api.violations()).toEqual([]);
+    expect(api.server.state().contacts.filter((c) => c.name === 'Jo')).toEqual([]);
+  });
+});
+
 describe('the log of received requests', () => {
   it('keeps method, path, headers and body, newest last, filtered by path', async () => {
     await api.get('/api/v1/user/profile', maya);

@@ -68,13 +68,59 @@ describe('fault injection', () => {
     [{ kind: 'failure' }, '"path" is required'],
     [
       { path: '/x', kind: 'explode' },
-      '"kind" must be one of failure, unauthorized, http500, stall, malformed',
+      '"kind" must be one of failure, unauthorized, http500, stall, malformed, storedAnswerLost',
     ],
     [{ path: '/x', kind: 'stall', count: 0 }, '"count" must be a whole number of at least 1'],
+    [
+      { path: '/x', kind: 'stall', mode: 'drop' },
+      '"mode" belongs to the storedAnswerLost kind only',
+    ],
+    [{ path: '/x', kind: 'storedAnswerLost', mode: 'later' }, '"mode" must be one of hold, drop'],
   ])('refuses a bad fault %j', async (body, error) => {
     const res = await fault(body);
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBe(error);
+  });
+});
+
+describe('stored, answer lost', () => {
+  const JO = { name: 'Jo Park', contactNumber: '+1 (555) 777-1234' };
+  const addContact = (signal?: AbortSignal) =>
+    fetch(`${api.url}/api/v1/user/addcontact`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: maya.token, customerid: maya._id },
+      body: JSON.stringify(JO),
+      signal,
+    });
+  const stored = () =>
+    api.server.state().contacts.filter((c) => c.customerId === maya._id && c.name === JO.name);
+  const logged = async () =>
+    (await api.get('/__dev/requests?path=/api/v1/user/addcontact')).json() as {
+      response?: { status: string; lost?: string };
+    }[];
+
+  it.each<[string, Record<string, unknown>, (() => AbortSignal) | undefined, number, number]>([
+    // [case, fault, the client's own time-out, earliest and latest failure in ms]
+    ['"drop" drops the connection at once', { mode: 'drop' }, undefined, 0, 250],
+    ['"hold" holds until the client gives up', {}, () => AbortSignal.timeout(100), 90, 250],
+    ['"hold" drops the connection after the stall time', { mode: 'hold' }, undefined, 290, 1500],
+  ])('%s, with the request stored', async (_, extra, signal, earliest, latest) => {
+    await fault({ path: '/api/v1/user/addcontact', kind: 'storedAnswerLost', ...extra });
+    const started = Date.now();
+    await expect(addContact(signal?.())).rejects.toThrow();
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(earliest);
+    expect(took).toBeLessThan(latest);
+
+    expect(stored()).toHaveLength(1);
+    expect(await logged()).toMatchObject([
+      { response: { status: 'success', lost: (extra.mode as string) ?? 'hold' } },
+    ]);
+    // used up: the retry reaches the server and is refused as a repeat, with an answer
+    expect(((await (await addContact()).json()) as { message: string }).message).toBe(
+      'This contact is already in your emergency contacts',
+    );
+    expect(stored()).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Envelope } from './records';
+import { noteServerDate } from './serverClock';
 
 /** How long any request to the server may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 50_000;
@@ -45,6 +46,7 @@ export async function exchange<T = unknown>(
   }, timeoutMs);
   try {
     let response: Response;
+    const sentAt = Date.now();
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch (cause) {
@@ -52,6 +54,7 @@ export async function exchange<T = unknown>(
         ? new ApiError('timeout', `No answer within ${timeoutMs} ms`, { cause })
         : new ApiError('network', 'The server could not be reached', { cause });
     }
+    noteClock(response, sentAt);
     if (response.status < 200 || response.status > 299) {
       throw new ApiError('http', `The server answered ${response.status}`, {
         status: response.status,
@@ -74,5 +77,14 @@ export async function exchange<T = unknown>(
     return body as Envelope<T>;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** A side reading of the server's clock: it never turns an answer into a failure. */
+function noteClock(response: Response, sentAt: number): void {
+  try {
+    noteServerDate(response.headers.get('date'), sentAt, Date.now());
+  } catch {
+    // an answer without readable headers leaves the clock as it was
   }
 }

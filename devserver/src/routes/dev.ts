@@ -2,7 +2,14 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx, LoggedRequest, Scenario, Violation } from '../context';
-import { FAULT_KINDS, type FaultKind, type Faults, normalisePath } from '../faults';
+import {
+  FAULT_KINDS,
+  type FaultKind,
+  type Faults,
+  LOST_MODES,
+  type LostMode,
+  normalisePath,
+} from '../faults';
 import { PLACES, placeDescription, placeResult } from '../gazetteer';
 import { newToken } from '../ids';
 import type { Trip } from '../model';
@@ -60,6 +67,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
       kind?: unknown;
       message?: unknown;
       method?: unknown;
+      mode?: unknown;
     };
     if (typeof b.path !== 'string' || !b.path) return bad(reply, '"path" is required');
     if (!FAULT_KINDS.includes(b.kind as FaultKind))
@@ -71,12 +79,19 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevCo
       return bad(reply, '"message" must be a text');
     if (b.method !== undefined && typeof b.method !== 'string')
       return bad(reply, '"method" must be a text');
+    if (b.mode !== undefined && b.kind !== 'storedAnswerLost')
+      return bad(reply, '"mode" belongs to the storedAnswerLost kind only');
+    if (b.mode !== undefined && !LOST_MODES.includes(b.mode as LostMode))
+      return bad(reply, `"mode" must be one of ${LOST_MODES.join(', ')}`);
     return control.faults.add({
       path: b.path,
       kind: b.kind as FaultKind,
       count,
       message: b.message as string | undefined,
       method: b.method as string | undefined,
+      ...(b.kind === 'storedAnswerLost'
+        ? { mode: (b.mode as LostMode | undefined) ?? 'hold' }
+        : {}),
     });
   });
 

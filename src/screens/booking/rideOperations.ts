@@ -17,6 +17,7 @@ import {
   NO_CAR_TYPE,
   paymentChoice,
 } from './rideRules';
+import { refusePassedPickup } from './pickupTime';
 import type { BookingScreenContext } from './screenContext';
 
 // Fares, car type, payment, promo code, schedule and seats.
@@ -106,6 +107,7 @@ export function createRideOperations(ctx: BookingScreenContext) {
       const { date, Time } = ctx.getState();
       if (date === '') alert.alert('Select Date');
       else if (Time === '') alert.alert('Select Time');
+      else if (refusePassedPickup(alert, date, Time)) return;
       else ctx.setState({ showitem: true, Schedule: false, ScheduleSetup: true });
     },
     closeRide: () =>

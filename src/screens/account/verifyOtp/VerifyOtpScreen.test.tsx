@@ -4,6 +4,7 @@ import type { RouteParams } from '../../../navigation/types';
 import { installFakeApi } from '../../../testing/accountFixtures';
 import { makeEnvelope, makeFailure } from '../../../testing/records';
 import { renderAccountScreen } from '../../../testing/serverScreens';
+import { codeMatches } from './useVerifyOtp';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 const base = { mobileNumber: '5550100999', countryCode: '+1' };
@@ -24,6 +25,24 @@ function enter(code: string) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('codeMatches', () => {
+  it.each<[string, string | number | null | undefined, boolean]>([
+    ['0123', 123, true],
+    ['123', 123, true],
+    ['1234', '1234', true],
+    ['0123', '0123', true],
+    ['0123', '123', false],
+    ['', 0, false],
+    [' 123', 123, false],
+    ['12e1', 120, false],
+    ['1234', 1235, false],
+    ['', null, false],
+    ['', undefined, false],
+  ])('"%s" against %p: %p', (typed, expected, matches) => {
+    expect(codeMatches(typed, expected)).toBe(matches);
+  });
+});
 
 describe('VerifyOTP', () => {
   it('shows the number the code went to', () => {
@@ -55,6 +74,16 @@ describe('VerifyOTP', () => {
       makeEnvelope({ OTP: 9876 }),
       '9876',
       ['ChangePassword', { mobileNumber: '5550100999', otp: '9876', forgot: true }],
+    ],
+    [
+      'a code sent as a number with a leading zero',
+      newPassenger,
+      makeEnvelope({ OTP: 123 }),
+      '0123',
+      [
+        'Register',
+        { mobileNumber: '5550100999', countryCode: '+1', countryName: 'us', otp: '0123' },
+      ],
     ],
     [
       'the first code still counts after a resend',

@@ -14,9 +14,14 @@ import type { VerifyOtpViewProps } from './VerifyOtpView';
 
 type Code = string | number | undefined | null;
 
-/** Loose equality between the typed text and a code that may arrive as a number. */
+/**
+ * Loose equality between the typed text and a code that may arrive as a number: against a number
+ * the digits count by their value (the server's 123 is the typed "0123"); texts are compared as
+ * they stand.
+ */
 export function codeMatches(typed: string, expected: Code): boolean {
-  return expected !== undefined && expected !== null && String(expected) === typed;
+  if (typeof expected === 'number') return /^\d+$/.test(typed) && Number(typed) === expected;
+  return typeof expected === 'string' && expected === typed;
 }
 
 export function useVerifyOtp(navigation: AppNavigation): VerifyOtpViewProps {

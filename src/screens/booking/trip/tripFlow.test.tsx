@@ -27,6 +27,7 @@ import {
   type TripHarnessOptions,
 } from '../../../testing/tripHarness';
 import type { BookingState } from '../bookingState';
+import { PICKUP_PASSED } from '../pickupTime';
 import { FEED_UNAVAILABLE, JOIN_TIMEOUT_MS } from './videoFeed';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -130,16 +131,23 @@ describe('confirming', () => {
   });
 
   it.each([
-    ['a wallet short of the chosen fare', 20, {}, 0, true],
-    ['a wallet that covers the chosen fare', 30, {}, 1, false],
+    ['a wallet short of the chosen fare', 20, {}, 0, ['Insufficient wallet balance!']],
+    ['a wallet that covers the chosen fare', 30, {}, 1, []],
     [
-      'a scheduled ride, unchecked',
+      'a scheduled ride, wallet unchecked',
       0,
       { ScheduleSetup: true, date: '24-12-2026', Time: '18:30' },
       1,
-      false,
+      [],
     ],
-  ])('%s', (_case, walletCredit, more, requests, alerted) => {
+    [
+      'a scheduled ride whose pickup time has passed since it was set',
+      100,
+      { ScheduleSetup: true, date: '31-12-1969', Time: '00:00' },
+      0,
+      [PICKUP_PASSED],
+    ],
+  ])('%s', (_case, walletCredit, more, requests, alerts) => {
     const flow = open({
       state: priced(more),
       preloadedState: { GetProfileReducer: { profileData: makeProfile({ walletCredit }) } },
@@ -147,9 +155,7 @@ describe('confirming', () => {
     act(() => flow.trip().ApplyConfirm());
     act(() => jest.advanceTimersByTime(600));
     expect(flow.ofType(ADD_TRIP_REQUEST)).toHaveLength(requests);
-    expect(flow.alert.calls.map((c) => c.message)).toEqual(
-      alerted ? ['Insufficient wallet balance!'] : [],
-    );
+    expect(flow.alert.calls.map((c) => c.message)).toEqual(alerts);
   });
 
   it('sends a pool request from the share view without a wallet check', () => {

@@ -11,6 +11,7 @@ import {
   ratingRequest,
   restoreTripRequest,
 } from '../../../store/actions/trips';
+import { refusePassedPickup } from '../pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
 import { minutesToPickup } from './tripRecords';
@@ -145,7 +146,11 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
 
     ApplyConfirm() {
       const state = ctx.getState();
-      if (state.ScheduleSetup) return AddtripAp('schedule');
+      if (state.ScheduleSetup) {
+        // checked again: the chosen time may have passed since it was set
+        if (refusePassedPickup(alert, state.date, state.Time)) return undefined;
+        return AddtripAp('schedule');
+      }
       if (walletTooLow(state, deps.profile()?.walletCredit)) {
         ctx.later(600, () =>
           alert.alert('Alert', 'Insufficient wallet balance!', [{ text: 'Ok' }], {
