@@ -203,7 +203,9 @@ function driverAssignedRecord(
  * its timer counting from the trip's creation. Already waiting, or told no driver came: as it is.
  */
 function findingRecord(state: BookingState, record: Record<string, unknown>): TripTransition {
-  if (state.FindDriver || state.NoDriverFoundView) return NOTHING;
+  // A late copy while a driver is on the way changes nothing either.
+  const between = state.tripStatus === 'fresh' || state.tripStatus === 'booking';
+  if (!between || state.FindDriver || state.NoDriverFoundView) return NOTHING;
   const created = typeof record.createdAt === 'string' ? Date.parse(record.createdAt) : NaN;
   return {
     patch: { showitem: false, FindDriver: true, tripStatus: 'fresh', ...clearedRideChoice },
