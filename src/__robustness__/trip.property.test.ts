@@ -203,7 +203,9 @@ function guardProblems(guard: TripGuard, step: TripInput, t: TripTransition, c: 
   if (step.type === 'socketEvent') {
     const id = field(step.event, 'tripId');
     if (id !== guard.running) return [`event of ${String(id)} applied while ${guard.running} runs`];
-    const end = [TRIP_COMPLETED, TRIP_CANCELLED].includes(field(step.event, 'tripStatus') as string);
+    const end = [TRIP_COMPLETED, TRIP_CANCELLED].includes(
+      field(step.event, 'tripStatus') as string,
+    );
     if (end && guard.ended.includes(id as string)) return [`repeated end of ${String(id)} applied`];
   }
   if (step.type === 'tripRecord') {
@@ -258,7 +260,7 @@ const contextParts = fc.record({
 });
 
 describe('the running trip fed generated payloads', () => {
-  it('applies only the running trip\'s inputs, and never a repeated end', () => {
+  it("applies only the running trip's inputs, and never a repeated end", () => {
     fc.assert(
       fc.property(
         startState,

@@ -80,9 +80,10 @@ interface TripDetailsAction {
   navigation: AppNavigation;
 }
 
-function tripDetails(order: TripDetailsOrder, inside: boolean) {
+function tripDetails(order: TripDetailsOrder, inside: boolean, expiry = true) {
   return request<TripDetailsAction, number>({
     fail: addTripFail,
+    expiry,
     // Asked by the socket, on return to the foreground and by the trip request: no overlay of its own,
     // and inside the trip request the outer handler closes the overlay.
     overlay: false,
@@ -168,6 +169,8 @@ export function createTripHandlers() {
   const order = createTripDetailsOrder();
   const nestedDetails = tripDetails(order, true);
   const topDetails = tripDetails(order, false);
+  // A second read in the same run: an expired session is told once, by the first.
+  const quietDetails = tripDetails(order, false, false);
 
   return {
     ADD_TRIP_REQUEST: request<AddTripRequestAction>({
@@ -203,8 +206,10 @@ export function createTripHandlers() {
       const profile = yield* readProfile();
       const current = (profile as { currentTripId?: unknown } | null)?.currentTripId;
       const ids = [action.tripId, typeof current === 'string' ? current : ''];
-      for (const tripId of new Set(ids.filter((id) => id !== ''))) {
-        yield* topDetails({ type: 'GET_TRIP_REQUEST', tripId, navigation: action.navigation });
+      const unique = [...new Set(ids.filter((id) => id !== ''))];
+      for (const [n, tripId] of unique.entries()) {
+        const read = n === 0 ? topDetails : quietDetails;
+        yield* read({ type: 'GET_TRIP_REQUEST', tripId, navigation: action.navigation });
       }
     },
     CANCEL_TRIP_REQUEST: request<DataRequest>({

@@ -14,9 +14,8 @@ import {
 import { refusePassedPickup } from '../pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
-import { minutesToPickup } from './tripRecords';
 import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
-import { asObject, nonEmptyText } from './tripRecords';
+import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
 import type { TripAlert, TripEffect, TripInput } from './tripTransitions';
 import { createVideoFeed } from './videoFeed';
 
@@ -41,7 +40,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   let requestTimer: CountingTimer | null = null;
   const nav = () => ctx.navigation;
   // Which trip the screen follows (tripGuard.ts), and the trip the last acknowledgement named.
-  let guard: TripGuard = NO_TRIP;
+  let guard: TripGuard = { ...NO_TRIP, running: ctx.getState().tripId || null };
   let announced: string | null = null;
 
   function stopRequestTimer() {

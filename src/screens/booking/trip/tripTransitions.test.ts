@@ -321,9 +321,9 @@ describe('a record looking for a driver', () => {
     expect(tripTransition(fresh, record('FindingDrivers', { createdAt: created })).effects).toEqual(
       [{ kind: 'startRequestTimer', since: Date.parse(created) }],
     );
-    expect(tripTransition(fresh, record('FindingDrivers', { createdAt: 'soon' })).effects).toEqual(
-      [{ kind: 'startRequestTimer' }],
-    );
+    expect(tripTransition(fresh, record('FindingDrivers', { createdAt: 'soon' })).effects).toEqual([
+      { kind: 'startRequestTimer' },
+    ]);
   });
 });
 
