@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
@@ -9,8 +9,12 @@ import { tripStyles } from './tripStyles';
 
 const DOTS = 3;
 
-/** While a request waits for a driver: no control, only the dots moving. */
-export const FindingDriverOverlay = profiledView('findingDriver', function FindingDriverOverlay() {
+/** While a request waits for a driver: the dots moving, and a way to call the request off. */
+export const FindingDriverOverlay = profiledView('findingDriver', function FindingDriverOverlay({
+  cancelWaiting,
+}: {
+  cancelWaiting?: () => void;
+}) {
   const [lit, setLit] = useState(0);
   useEffect(() => {
     const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);
@@ -29,6 +33,17 @@ export const FindingDriverOverlay = profiledView('findingDriver', function Findi
             <View key={i} style={[styles.dot, i === lit && styles.litDot]} />
           ))}
         </View>
+        {cancelWaiting ? (
+          <Pressable
+            testID="cancelWaiting"
+            accessibilityRole="button"
+            accessibilityLabel={strings.cancelRide}
+            onPress={cancelWaiting}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{strings.cancelRide}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -47,4 +62,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bottomBorder,
   },
   litDot: { backgroundColor: colors.PrimaryColor },
+  cancel: {
+    alignSelf: 'center',
+    marginTop: scale(16),
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(18),
+    borderRadius: scale(6),
+    backgroundColor: colors.buttonRed,
+  },
+  cancelText: { color: colors.White, fontSize: moderateScale(14), fontWeight: '600' },
 });

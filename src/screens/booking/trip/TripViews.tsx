@@ -77,7 +77,7 @@ export function TripViews({ view, state, trip, ctx }: TripViewProps) {
         />
       );
     case 'findingDriver':
-      return <FindingDriverOverlay />;
+      return <FindingDriverOverlay cancelWaiting={trip.cancelWaiting} />;
     case 'noDriver':
       return <NoDriverView goToDashBoard={trip.goToDashBoard} />;
   }

@@ -127,6 +127,13 @@ describe('waiting for a driver', () => {
     expect(flow.state()).toMatchObject({ FindDriver: false, NoDriverFoundView: true });
   });
 
+  it('calls the request it waits on off from the waiting view', () => {
+    const flow = open();
+    act(() => flow.trip().afterAddtripAp(makeTripRequestAnswer({ tripId: 'trip-4' })));
+    fireEvent.press(screen.getByTestId('cancelWaiting'));
+    expect(flow.ofType(CANCEL_TRIP_REQUEST)[0]).toMatchObject({ data: { tripId: 'trip-4' } });
+  });
+
   it('goes back to the dashboard from the no-driver view', () => {
     const flow = open({ state: { tripStatus: 'booking', NoDriverFoundView: true } });
     fireEvent.press(screen.getByTestId('goToDashBoard'));

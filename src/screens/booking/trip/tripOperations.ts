@@ -207,6 +207,11 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     cancelRide() {
       ctx.dispatch(cancelTripRequest({ tripId: ctx.getState().tripId }, nav()));
     },
+    /** The waiting view's cancel: the request the screen waits on (its id may not be set yet). */
+    cancelWaiting() {
+      const tripId = guard.running ?? ctx.getState().tripId;
+      if (tripId) ctx.dispatch(cancelTripRequest({ tripId }, nav()));
+    },
     shareDetail() {
       share
         .shareText(ctx.getState().shareMessage)

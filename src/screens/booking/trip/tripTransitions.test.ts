@@ -191,6 +191,13 @@ const rows: [string, BookingState, TripInput, Flags, string[]][] = [
     ['reset:afterCancelTrip'],
   ],
   [
+    'waiting, the passenger calls the request off',
+    waiting,
+    { type: 'cancelAccepted' },
+    { tripStatus: 'fresh', FindDriver: false },
+    ['reset:afterCancelTrip'],
+  ],
+  [
     'in route, abort accepted',
     assigned('DestinationInroute'),
     { type: 'abortAccepted' },

@@ -310,7 +310,11 @@ export function tripTransition(
     case 'abortAccepted':
       return { patch: {}, effects: [{ kind: 'reset', name: 'afterAbortTrip' }] };
     case 'cancelAccepted':
-      return { patch: {}, effects: [{ kind: 'reset', name: 'afterCancelTrip' }] };
+      // Cancelled while waiting for a driver: the wait ends too.
+      return {
+        patch: { FindDriver: false, NoDriverFoundView: false },
+        effects: [{ kind: 'reset', name: 'afterCancelTrip' }],
+      };
     case 'panicAccepted':
       return { patch: { panicStatus: true }, effects: [] };
     case 'preferDriverAccepted':
