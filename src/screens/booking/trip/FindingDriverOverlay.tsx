@@ -10,44 +10,43 @@ import { tripStyles } from './tripStyles';
 const DOTS = 3;
 
 /** While a request waits for a driver: the dots moving, and a way to call the request off. */
-export const FindingDriverOverlay = profiledView('findingDriver', function FindingDriverOverlay({
-  cancelWaiting,
-}: {
-  cancelWaiting?: () => void;
-}) {
-  const [lit, setLit] = useState(0);
-  useEffect(() => {
-    const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);
-    return () => clearInterval(id);
-  }, []);
-  return (
-    <View
-      testID="findingDriver"
-      style={[tripStyles.cover, styles.dim]}
-      accessibilityLiveRegion="polite"
-    >
-      <View style={styles.box}>
-        <Text style={styles.text}>{strings.findingDriver}</Text>
-        <View style={styles.dots}>
-          {Array.from({ length: DOTS }, (_, i) => (
-            <View key={i} style={[styles.dot, i === lit && styles.litDot]} />
-          ))}
+export const FindingDriverOverlay = profiledView(
+  'findingDriver',
+  function FindingDriverOverlay({ cancelWaiting }: { cancelWaiting?: () => void }) {
+    const [lit, setLit] = useState(0);
+    useEffect(() => {
+      const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);
+      return () => clearInterval(id);
+    }, []);
+    return (
+      <View
+        testID="findingDriver"
+        style={[tripStyles.cover, styles.dim]}
+        accessibilityLiveRegion="polite"
+      >
+        <View style={styles.box}>
+          <Text style={styles.text}>{strings.findingDriver}</Text>
+          <View style={styles.dots}>
+            {Array.from({ length: DOTS }, (_, i) => (
+              <View key={i} style={[styles.dot, i === lit && styles.litDot]} />
+            ))}
+          </View>
+          {cancelWaiting ? (
+            <Pressable
+              testID="cancelWaiting"
+              accessibilityRole="button"
+              accessibilityLabel={strings.cancelRide}
+              onPress={cancelWaiting}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>{strings.cancelRide}</Text>
+            </Pressable>
+          ) : null}
         </View>
-        {cancelWaiting ? (
-          <Pressable
-            testID="cancelWaiting"
-            accessibilityRole="button"
-            accessibilityLabel={strings.cancelRide}
-            onPress={cancelWaiting}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{strings.cancelRide}</Text>
-          </Pressable>
-        ) : null}
       </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.7)' },
