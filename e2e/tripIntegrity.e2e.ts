@@ -84,15 +84,18 @@ async function noAlertFor(page: Page, ms: number) {
   await expect(page.getByTestId('alert')).toHaveCount(0);
 }
 
-/** From "Confirm" to the trip named, with the driver moved on by the control API only. */
+/**
+ * From "Confirm" to the stage named. The driver moves slowly (speed 1), so the ride stays in
+ * route while the journey works on it; the control API moves the trip on.
+ */
 async function rideTo(page: Page, dev: DevClient, stage: 'inRoute' | 'completion') {
-  await dev.scenario({ autoStart: false, acceptDelayMs: 500 });
+  await dev.scenario({ autoStart: false, acceptDelayMs: 500, speed: 1 });
   await fares(page, dev);
   await visible(page, 'ApplyConfirm').click();
   await expect(visible(page, 'pickupPanel')).toBeVisible({ timeout: 15_000 });
   const trip = await newestTrip(dev);
-  await expect.poll(async () => (await newestTrip(dev)).tripStatus).toBe('PickupArrived');
-  await dev.advanceTrip(trip._id);
+  await dev.advanceTrip(trip._id); // arrives
+  await dev.advanceTrip(trip._id); // starts
   await expect(visible(page, 'inRoutePanel')).toBeVisible();
   if (stage === 'completion') {
     await dev.advanceTrip(trip._id);
