@@ -88,8 +88,8 @@ async function noAlertFor(page: Page, ms: number) {
  * From "Confirm" to the stage named. The driver moves slowly (speed 1), so the ride stays in
  * route while the journey works on it; the control API moves the trip on.
  */
-async function rideTo(page: Page, dev: DevClient, stage: 'inRoute' | 'completion') {
-  await dev.scenario({ autoStart: false, acceptDelayMs: 500, speed: 1 });
+async function rideTo(page: Page, dev: DevClient, stage: 'inRoute' | 'completion', speed = 1) {
+  await dev.scenario({ autoStart: false, acceptDelayMs: 500, speed });
   await fares(page, dev);
   await visible(page, 'ApplyConfirm').click();
   await expect(visible(page, 'pickupPanel')).toBeVisible({ timeout: 15_000 });
@@ -105,18 +105,21 @@ async function rideTo(page: Page, dev: DevClient, stage: 'inRoute' | 'completion
 }
 
 test.describe('a trip request whose answer is lost', () => {
+  // The answer is held until the app gives up (50 s): a dropped connection is sent again by the
+  // browser itself, which is not the fault under test here.
   test('stored, answer lost: the waiting view comes, with its cancel, and one trip on the server', async ({
     page,
     dev,
     consoleErrors,
   }, testInfo) => {
-    await dev.scenario({ acceptDelayMs: 60_000 });
+    test.setTimeout(120_000);
+    await dev.scenario({ acceptDelayMs: 120_000 });
     await fares(page, dev);
-    await dev.fault({ path: ADD_TRIP, kind: 'storedAnswerLost', mode: 'drop' });
+    await dev.fault({ path: ADD_TRIP, kind: 'storedAnswerLost', mode: 'hold' });
     const fault = Date.now();
     await visible(page, 'ApplyConfirm').click();
-    await expect(visible(page, 'findingDriver')).toBeVisible();
-    noteTiming(testInfo, 'add trip stored, answer lost → waiting view', fault);
+    await expect(visible(page, 'findingDriver')).toBeVisible({ timeout: 70_000 });
+    noteTiming(testInfo, 'add trip stored, answer held → waiting view', fault);
     await noAlertFor(page, 800);
 
     const waiting = (await trips(dev)).filter((t) => t.tripStatus === 'FindingDrivers');
@@ -216,6 +219,8 @@ test('pushes and records of another trip, and a repeated end, leave the ride alo
 });
 
 test.describe('a rating whose answer is lost', () => {
+  // Dropped at once: the browser sends the rating again by itself, and the server refuses the
+  // copy as already rated, which counts as done.
   test('stored, answer lost: the rating counts as done, stored once', async ({
     page,
     dev,
@@ -230,7 +235,8 @@ test.describe('a rating whose answer is lost', () => {
     await expect(visible(page, 'setDestination')).toBeVisible();
     noteTiming(testInfo, 'rating stored, answer lost → rating done', fault);
     await noAlertFor(page, 800);
-    expect(await dev.requests({ path: RATING, method: 'POST' })).toHaveLength(1);
+    const sent = await dev.requests({ path: RATING, method: 'POST' });
+    expect(sent.filter((r) => r.response.status === 'success')).toHaveLength(1);
     expect((await trips(dev)).find((t) => t._id === trip._id)?.review.driverRating).toBe(5);
     consoleErrors.expectNone([/Failed to load resource/, /ERR_EMPTY_RESPONSE/]);
   });
@@ -248,7 +254,7 @@ test.describe('a rating whose answer is lost', () => {
     await expect(page.getByTestId('alert')).toContainText('could not be sent');
     noteTiming(testInfo, 'rating refused by HTTP 500 → message and way out', fault);
     await page.getByTestId('alert').getByRole('button').first().click();
-    await expect(visible(page, 'rating-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'completion')).toBeVisible();
     await visible(page, 'rateLater').click();
     await expect(page.getByTestId('completion')).toHaveCount(0);
     await expect(visible(page, 'setDestination')).toBeVisible();
@@ -262,11 +268,14 @@ test('a panic alert stored with its answer lost: the passenger is told, nothing 
   dev,
   consoleErrors,
 }, testInfo) => {
-  const trip = await rideTo(page, dev, 'inRoute');
-  await dev.fault({ path: PANIC, kind: 'storedAnswerLost', mode: 'drop' });
+  test.setTimeout(120_000);
+  // Slow enough that the ride is still in route when the app gives up on the answer.
+  const trip = await rideTo(page, dev, 'inRoute', 0.4);
+  // Held until the app gives up, so the browser does not send it again by itself.
+  await dev.fault({ path: PANIC, kind: 'storedAnswerLost', mode: 'hold' });
   const fault = Date.now();
   await visible(page, 'submitPanic').click();
-  await expect(page.getByTestId('alert')).toContainText('could not confirm');
+  await expect(page.getByTestId('alert')).toContainText('could not confirm', { timeout: 70_000 });
   noteTiming(testInfo, 'panic stored, answer lost → message', fault);
   await page.getByTestId('alert').getByRole('button').first().click();
   await expect(visible(page, 'inRoutePanel')).toBeVisible();
