@@ -106,31 +106,60 @@ async function rideTo(page: Page, dev: DevClient, stage: 'inRoute' | 'completion
 
 test.describe('a trip request whose answer is lost', () => {
   // The answer is held until the app gives up (50 s): a dropped connection is sent again by the
-  // browser itself, which is not the fault under test here.
-  test('stored, answer lost: the waiting view comes, with its cancel, and one trip on the server', async ({
+  // browser itself, which is not the fault under test here. By then the 30 s wait, counted from
+  // the request, is over; the driver who accepts later still brings the ride on screen.
+  test("stored, answer lost: the wait is read back, the driver's acceptance brings the ride, one trip", async ({
     page,
     dev,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(120_000);
-    await dev.scenario({ acceptDelayMs: 120_000 });
+    test.setTimeout(150_000);
+    await dev.scenario({ acceptDelayMs: 58_000, autoStart: false });
     await fares(page, dev);
     await dev.fault({ path: ADD_TRIP, kind: 'storedAnswerLost', mode: 'hold' });
+    const seeded = new Set((await trips(dev)).map((t) => t._id));
     const fault = Date.now();
     await visible(page, 'ApplyConfirm').click();
-    await expect(visible(page, 'findingDriver')).toBeVisible({ timeout: 70_000 });
-    noteTiming(testInfo, 'add trip stored, answer held → waiting view', fault);
-    await noAlertFor(page, 800);
+    await expect(visible(page, 'noDriver')).toBeVisible({ timeout: 70_000 });
+    noteTiming(
+      testInfo,
+      'add trip stored, answer held → the wait read back (over: no-driver view)',
+      fault,
+    );
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(visible(page, 'pickupPanel')).toBeVisible({ timeout: 30_000 });
+    noteTiming(
+      testInfo,
+      'add trip stored, answer held → the pickup panel once a driver accepts',
+      fault,
+    );
 
-    const waiting = (await trips(dev)).filter((t) => t.tripStatus === 'FindingDrivers');
-    expect(waiting).toHaveLength(1);
     expect(await dev.requests({ path: ADD_TRIP, method: 'POST' })).toHaveLength(1);
+    const open = (await trips(dev)).filter((t) => !seeded.has(t._id));
+    expect(open.map((t) => t.tripStatus)).toEqual(['PickupInroute']);
+    await visible(page, 'cancelRide').click();
+    await expect(visible(page, 'setDestination')).toBeVisible();
+    expect((await trips(dev)).find((t) => t._id === open[0]._id)?.tripStatus).toBe('Cancelled');
+    consoleErrors.expectNone([/Failed to load resource/]);
+  });
 
+  test("the waiting view's cancel calls the request off on the server", async ({
+    page,
+    dev,
+    consoleErrors,
+  }) => {
+    await dev.scenario({ acceptDelayMs: 120_000 });
+    await fares(page, dev);
+    await visible(page, 'ApplyConfirm').click();
+    await expect(visible(page, 'findingDriver')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/trip-waiting-cancel.png' });
+    const trip = await newestTrip(dev);
     await visible(page, 'cancelWaiting').click();
     await expect(page.getByTestId('findingDriver')).toHaveCount(0);
     await expect(visible(page, 'setDestination')).toBeVisible();
-    expect((await trips(dev)).find((t) => t._id === waiting[0]._id)?.tripStatus).toBe('Cancelled');
-    consoleErrors.expectNone([/Failed to load resource/, /ERR_EMPTY_RESPONSE/]);
+    expect((await newestTrip(dev))._id).toBe(trip._id);
+    expect((await newestTrip(dev)).tripStatus).toBe('Cancelled');
+    consoleErrors.expectNone();
   });
 
   test('not stored (HTTP 500): the passenger is told nothing was booked, the options stay', async ({
@@ -255,6 +284,7 @@ test.describe('a rating whose answer is lost', () => {
     noteTiming(testInfo, 'rating refused by HTTP 500 → message and way out', fault);
     await page.getByTestId('alert').getByRole('button').first().click();
     await expect(visible(page, 'completion')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/trip-rate-later.png' });
     await visible(page, 'rateLater').click();
     await expect(page.getByTestId('completion')).toHaveCount(0);
     await expect(visible(page, 'setDestination')).toBeVisible();
