@@ -173,6 +173,7 @@ test.describe('a trip request whose answer is lost', () => {
     await visible(page, 'ApplyConfirm').click();
     await expect(page.getByTestId('alert')).toContainText('nothing was booked');
     noteTiming(testInfo, 'add trip refused by HTTP 500 → message', fault);
+    await page.screenshot({ path: 'e2e/artifacts/trip-not-booked.png' });
     await page.getByTestId('alert').getByRole('button').first().click();
     await expect(visible(page, 'rideOptions')).toBeVisible();
     expect(await trips(dev)).not.toContainEqual(
@@ -307,6 +308,7 @@ test('a panic alert stored with its answer lost: the passenger is told, nothing 
   await visible(page, 'submitPanic').click();
   await expect(page.getByTestId('alert')).toContainText('could not confirm', { timeout: 70_000 });
   noteTiming(testInfo, 'panic stored, answer lost → message', fault);
+  await page.screenshot({ path: 'e2e/artifacts/trip-panic-unconfirmed.png' });
   await page.getByTestId('alert').getByRole('button').first().click();
   await expect(visible(page, 'inRoutePanel')).toBeVisible();
   const { panics } = await dev.state<{ panics: { tripId: string }[] }>();
