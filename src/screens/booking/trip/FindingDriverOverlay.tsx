@@ -61,13 +61,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bottomBorder,
   },
   litDot: { backgroundColor: colors.PrimaryColor },
+  // Outlined: white on the app's red would be too faint for text this size.
   cancel: {
     alignSelf: 'center',
     marginTop: scale(16),
     paddingVertical: scale(8),
     paddingHorizontal: scale(18),
     borderRadius: scale(6),
-    backgroundColor: colors.buttonRed,
+    borderWidth: 1.5,
+    borderColor: colors.buttonRed,
+    backgroundColor: colors.White,
   },
-  cancelText: { color: colors.White, fontSize: moderateScale(14), fontWeight: '600' },
+  cancelText: { color: colors.Black, fontSize: moderateScale(14), fontWeight: '600' },
 });
