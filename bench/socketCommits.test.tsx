@@ -49,8 +49,9 @@ async function onTrip() {
     location: createFakeLocation(),
     places: gazetteerPlaces(),
   });
+  // The profile names the trip under way, so its record is the screen's to show.
   const { store } = createAccountStore(services, {
-    GetProfileReducer: { profileData: makeProfile() },
+    GetProfileReducer: { profileData: makeProfile({ currentTripId: 'trip-1' }) },
   });
   const view = renderScreen(
     <ViewProfilerContext.Provider value={onRender}>

@@ -104,7 +104,8 @@ test.describe('an expired session', () => {
       });
     await expect(login.splash).toHaveCount(0);
     await expect(login.next).toBeVisible();
-    const [check] = await dev.requests({ path: '/api/v1/user/profile', method: 'GET' });
+    // The booking screen read the profile once after the sign-in; the check is the last one.
+    const check = (await dev.requests({ path: '/api/v1/user/profile', method: 'GET' })).at(-1)!;
     expect(check.headers.token).toBe(first.token);
     expect(check.response.message).toBe('Not Authorized!');
 

@@ -169,7 +169,8 @@ const exchanges: Exchange[] = [
     act: (page) => bookingScreen(page).confirm.click(),
     worked: (page) => expect(tripViews(page).findingDriver).toBeVisible(),
     refusal: MESSAGE,
-    error: null,
+    // The server is read again: it holds no ride, so the passenger hears nothing was booked.
+    error: 'nothing was booked',
   },
   {
     screen: 'My Trips',

@@ -19,6 +19,8 @@ export interface Scenario {
   autoStart: boolean;
   /** One-time code sent to every number; null = a fresh random code each time. */
   fixedOtp: string | null;
+  /** A trip request that finds no driver is recorded as "Cancelled" by the service at once. */
+  noDriverCancels: boolean;
   /** Trips requested from now on are child rides (`rideType` "child"), whatever the app sent. */
   childRide: boolean;
   /** Drivers stop where they are and send no positions until this is cleared. */

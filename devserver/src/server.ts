@@ -15,6 +15,7 @@ import { fail, NOT_AUTHORIZED, pathOf } from './http';
 import type { State } from './model';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerDevRoutes } from './routes/dev';
+import { registerDevTripRoutes } from './routes/devTrips';
 import { registerGoogleRoutes } from './routes/google';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
@@ -38,6 +39,8 @@ export interface DevServerOptions {
   fixedOtp?: string | null;
   /** Trips requested are child rides. */
   childRide?: boolean;
+  /** A trip request that finds no driver is recorded as cancelled by the service. */
+  noDriverCancels?: boolean;
   /** How long a "stall" fault holds a request (default 60 000 ms, past the app's 50 000 ms time-out). */
   stallMs?: number;
   /** Where uploaded pictures go; by default a fresh temporary folder, removed on close. */
@@ -76,6 +79,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     fixedOtp: options.fixedOtp ?? null,
     childRide: options.childRide ?? false,
     paused: false,
+    noDriverCancels: options.noDriverCancels ?? false,
   };
   const scenario: Scenario = { ...defaults };
   const stallMs = options.stallMs ?? 60_000;
@@ -314,6 +318,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     registerGoogleRoutes(api, ctx);
     registerStripeRoutes(api, ctx);
     registerPageRoutes(api);
+    registerDevTripRoutes(api, ctx, (customerId, event) => emitTripEvent(io, customerId, event));
     registerDevRoutes(api, ctx, {
       reset,
       faults,

@@ -49,7 +49,26 @@ function problems(payload: unknown): string[] {
   return out;
 }
 
+/**
+ * A handshake may carry the session (`auth`: token and passenger id). One that carries a token
+ * must name a live session of that passenger; a handshake without one is let in, as before.
+ */
+export function handshakeRefusal(state: State, auth: unknown): string | null {
+  if (typeof auth !== 'object' || auth === null) return null;
+  const { token, customerId } = auth as { token?: unknown; customerId?: unknown };
+  if (token === undefined && customerId === undefined) return null;
+  if (typeof token !== 'string' || token === '') return 'Not Authorized!';
+  const passengerId = state.sessions.get(token);
+  if (!passengerId || (customerId !== undefined && customerId !== passengerId))
+    return 'Not Authorized!';
+  return null;
+}
+
 export function attachTripSocket(io: Server, deps: SocketDeps) {
+  io.use((socket, next) => {
+    const refusal = handshakeRefusal(deps.state(), socket.handshake.auth);
+    next(refusal ? new Error(refusal) : undefined);
+  });
   io.on('connection', (socket: Socket) => {
     socket.on('customersocket', (payload: unknown, ack?: unknown) => {
       deps.log(payload, socket.handshake.headers as Record<string, unknown>);

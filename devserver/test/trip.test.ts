@@ -240,6 +240,16 @@ describe('a ride', () => {
     expect(events).toEqual([]);
   });
 
+  it('records a request that finds no driver as cancelled by the service, when asked to', async () => {
+    await dev('scenario', { noDrivers: true, noDriverCancels: true });
+    const answer = await requestTrip(maya);
+    expect(answer.data).toMatchObject({ isDriverFound: 'no' });
+    expect((await details(answer.data.tripId)).data).toMatchObject({
+      tripStatus: 'Cancelled',
+      cancelledBy: 'system',
+    });
+  });
+
   it('stops the driver silently when the passenger cancels on the way to the pickup', async () => {
     await dev('scenario', { speed: 1 });
     const { events } = await announce(maya._id);
@@ -318,6 +328,34 @@ describe('a ride', () => {
   ])('is refused when it %s', async (_label, over, message, walletCost) => {
     if (walletCost) api.server.state().passengers.get(SEED.passenger._id)!.walletCredit = 1;
     expect(await requestTrip(maya, over)).toMatchObject({ status: 'failure', message });
+  });
+});
+
+describe('the socket handshake', () => {
+  const handshake = (auth: Record<string, unknown> | undefined) =>
+    new Promise<string>((resolve) => {
+      const socket = connect(api.url, { transports: ['websocket'], reconnection: false, auth });
+      sockets.push(socket);
+      socket.on('connect', () => resolve('connected'));
+      socket.on('connect_error', (e) => resolve(e.message));
+    });
+
+  it.each([
+    ['no session at all', () => undefined, 'connected'],
+    [
+      "the passenger's own session",
+      () => ({ token: maya.token, customerId: maya._id }),
+      'connected',
+    ],
+    ['an unknown token', () => ({ token: 'forged', customerId: maya._id }), 'Not Authorized!'],
+    [
+      'a session of someone else',
+      () => ({ token: maya.token, customerId: 'other' }),
+      'Not Authorized!',
+    ],
+    ['a passenger id without a token', () => ({ customerId: maya._id }), 'Not Authorized!'],
+  ])('%s', async (_case, auth, outcome) => {
+    expect(await handshake(auth())).toBe(outcome);
   });
 });
 

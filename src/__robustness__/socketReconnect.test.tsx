@@ -54,7 +54,11 @@ it('survives 50 losses: one announcement per connection, one hearing per event, 
   ack = { customerStatus: 'Idle', tripId: '' };
   const services = createFakeServices({ configuration, socket, places: pendingRoutes() });
   const device = services.device as FakeDevice;
-  const flow = renderTripFlow({ services });
+  // A trip under way: its pushes are heard, those of another trip are not.
+  const flow = renderTripFlow({
+    services,
+    state: { tripStatus: 'PickupInroute', tripId: 'trip-7' },
+  });
   const asked = () => flow.ofType(GET_TRIP_REQUEST).map((a) => (a as { tripId?: string }).tripId);
   await waitFor(() => expect(announcedBy.size).toBe(1));
 

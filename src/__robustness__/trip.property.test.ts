@@ -1,6 +1,7 @@
 // The running trip fed generated socket events, acknowledgements and trip records, in any order:
-// nothing throws, only a real position moves the car marker, and the screen's trip status moves
-// only along the transition table.
+// nothing throws, only a real position moves the car marker, the screen's trip status moves
+// only along the transition table, and only the running trip's inputs change the screen (a
+// record the server names as the passenger's trip aside); a repeated end changes nothing.
 import * as fc from 'fast-check';
 
 import {
@@ -16,9 +17,16 @@ import {
 } from '../api/endpoints';
 import { SCREEN_TRIP_STATUSES, type BookingState } from '../screens/booking/bookingState';
 import {
+  guardedTransition,
+  NO_TRIP,
+  type TripContext,
+  type TripGuard,
+} from '../screens/booking/trip/tripGuard';
+import {
   applyTransition,
   tripTransition,
   type TripInput,
+  type TripTransition,
 } from '../screens/booking/trip/tripTransitions';
 import { makeBookingState } from '../testing/bookingFixtures';
 import { makeTrip } from '../testing/records';
@@ -115,9 +123,30 @@ const acknowledgement = fc.oneof(
   wrongValue,
 );
 
+const tripKind = fc.constantFrom('instant', 'pool', 'schedule');
+const addTripAnswer = fc
+  .record({ tripId, trip_type: tripKind, isDriverFound: fc.constantFrom('yes', 'no') })
+  .map((answer): TripInput => ({ type: 'addTripAnswer', answer }));
+
+/** A record of one of the two trips, so records of the running one and of another both occur. */
+const recordOf = fc
+  .tuple(tripRecord, fc.constantFrom('trip-1', 'trip-2'))
+  .map(([record, _id]) =>
+    typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? { ...(record as object), _id }
+      : record,
+  );
+
 const input: fc.Arbitrary<TripInput> = fc.oneof(
   socketEvent.map((event): TripInput => ({ type: 'socketEvent', event })),
   tripRecord.map((record): TripInput => ({ type: 'tripRecord', record })),
+  recordOf.map((record): TripInput => ({ type: 'tripRecord', record })),
+  addTripAnswer,
+  fc.constantFrom<TripInput>(
+    { type: 'ratingAccepted' },
+    { type: 'cancelAccepted' },
+    { type: 'reset', name: 'goToDashBoard' },
+  ),
   fc.tuple(acknowledgement, tripId).map(([answer, currentTripId]): TripInput => ({
     type: 'announcementAnswer',
     answer,
@@ -143,17 +172,59 @@ const field = (value: unknown, name: string): unknown =>
 /** The statuses the transition table allows after this input, from this status. */
 function allowed(from: BookingState['tripStatus'], step: TripInput): string[] {
   if (step.type === 'socketEvent') return [from, TRIP_COMPLETED, TRIP_CANCELLED];
+  // Each of these runs only where the screen offers it; all of them lead to "fresh".
+  if (['addTripAnswer', 'ratingAccepted', 'cancelAccepted', 'reset'].includes(step.type)) {
+    return [from, 'fresh'];
+  }
   if (step.type !== 'tripRecord') return [from];
   const recordStatus = field(step.record, 'tripStatus') as string;
   if (driverAssigned.includes(recordStatus)) return [from, recordStatus];
   if (recordStatus === TRIP_COMPLETED) return [from, TRIP_COMPLETED];
   if (recordStatus === TRIP_CANCELLED) return [from, 'fresh'];
+  // Still looking for a driver (after a restart): the waiting view, only between trips.
+  if (recordStatus === TRIP_FINDING && (from === 'fresh' || from === 'booking')) {
+    return [from, 'fresh'];
+  }
   return [from];
 }
 
+const isEmptyTransition = (t: TripTransition) =>
+  Object.keys(t.patch).length === 0 && t.effects.length === 0;
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The trips the server named just now: a record of one of them may replace the running one. */
+const named = (context: TripContext) =>
+  [text(field(context.requested, 'tripId')), text(context.announced)].filter(Boolean);
+
+/** The running-trip rules: what a step of another trip, or a repeated end, may not do. */
+function guardProblems(guard: TripGuard, step: TripInput, t: TripTransition, c: TripContext) {
+  if (isEmptyTransition(t)) return [];
+  if (step.type === 'socketEvent') {
+    const id = field(step.event, 'tripId');
+    if (id !== guard.running) return [`event of ${String(id)} applied while ${guard.running} runs`];
+    const end = [TRIP_COMPLETED, TRIP_CANCELLED].includes(
+      field(step.event, 'tripStatus') as string,
+    );
+    if (end && guard.ended.includes(id as string)) return [`repeated end of ${String(id)} applied`];
+  }
+  if (step.type === 'tripRecord') {
+    const id = field(step.record, '_id') as string;
+    const allowed =
+      id === guard.running ||
+      (!guard.ended.includes(id) &&
+        (named(c).includes(id) || (guard.running === null && id === text(c.currentTripId))));
+    if (!allowed) return [`record of ${String(id)} applied while ${guard.running} runs`];
+  }
+  return [];
+}
+
 /** Every rule a step broke. */
-function problems(state: BookingState, step: TripInput): string[] {
-  const transition = tripTransition(state, step);
+function problems(
+  state: BookingState,
+  step: TripInput,
+  transition: TripTransition = tripTransition(state, step),
+): string[] {
   const next = applyTransition(state, transition);
   const found: string[] = [];
   if (!allowed(state.tripStatus, step).includes(next.tripStatus)) {
@@ -183,7 +254,39 @@ function problems(state: BookingState, step: TripInput): string[] {
   return found;
 }
 
+const contextParts = fc.record({
+  currentTripId: fc.constantFrom('trip-1', 'trip-2', ''),
+  announced: fc.constantFrom<string | null>('trip-1', 'trip-2', null),
+});
+
 describe('the running trip fed generated payloads', () => {
+  it("applies only the running trip's inputs, and never a repeated end", () => {
+    fc.assert(
+      fc.property(
+        startState,
+        contextParts,
+        fc.array(input, { minLength: 1, maxLength: 10 }),
+        (start, parts, steps) => {
+          let state = start;
+          let guard: TripGuard = NO_TRIP;
+          let requested: unknown = null;
+          for (const step of steps) {
+            if (step.type === 'addTripAnswer') requested = step.answer;
+            const context: TripContext = { ...parts, requested };
+            const next = guardedTransition(guard, state, step, context);
+            expect([
+              ...guardProblems(guard, step, next.transition, context),
+              ...problems(state, step, next.transition),
+            ]).toEqual([]);
+            guard = next.guard;
+            state = applyTransition(state, next.transition);
+          }
+        },
+      ),
+      runs(PAYLOADS),
+    );
+  });
+
   it('never throws, moves the marker only to real positions, follows the transition table', () => {
     fc.assert(
       fc.property(startState, fc.array(input, { minLength: 1, maxLength: 6 }), (start, steps) => {

@@ -32,6 +32,7 @@ import {
   panicRequest,
   preferDriverRequest,
   ratingRequest,
+  restoreTripRequest,
 } from '../store/actions/trips';
 import type { RootState, SliceName } from '../store/rootReducer';
 import {
@@ -71,6 +72,8 @@ interface Row {
   done: string;
   own: SliceName[];
   overlay?: boolean;
+  /** A failure reads the server again and may store what it finds with the done action. */
+  reread?: boolean;
   accepts?: (envelope: Record<string, unknown>) => boolean;
   extra?: Record<string, fc.Arbitrary<unknown>>;
   state?: Partial<RootState>;
@@ -186,6 +189,21 @@ export const rows: Row[] = [
       'ADD_TRIP_SUCCESS',
     ),
     data: makeTripRequestAnswer(),
+    // A failure reads the profile's current trip again.
+    own: ['tripReducer', 'GetProfileReducer'],
+  },
+  {
+    ...tripRow(
+      'RESTORE_TRIP_REQUEST',
+      (n) => restoreTripRequest('trip-1', n),
+      'GETPROFILE_SUCCESS',
+    ),
+    data: makeProfile({ currentTripId: 'trip-2' }),
+    own: ['tripReducer', 'GetProfileReducer'],
+    fail: null,
+    refused: null,
+    expiry: false,
+    overlay: false,
   },
   {
     ...tripRow('GET_TRIP_REQUEST', (n) => getTripRequest('trip-1', n), 'GET_TRIP_SUCCESS'),
@@ -204,6 +222,9 @@ export const rows: Row[] = [
       'RATING_SUCCESS',
     ),
     own: ['tripReducer', 'GetProfileReducer'],
+    // Whether the rating was stored is read from the trip record; the outcome is the answer.
+    refused: 'ADD_TRIP_FAILURE',
+    reread: true,
   },
   tripRow('PANIC_REQUEST', (n) => panicRequest(trip, n), 'PANIC_SUCCESS'),
   {
@@ -345,10 +366,11 @@ function problems(
   const failed = count(types, row.fail);
   const what = `${expected}: ${types.join(' ')}`;
   if (expected === 'done') check(done === 1, what);
-  if (expected === 'fail') check(done === 0 && failed === (row.fail ? 1 : 0), what);
+  const doneAfterFailure = row.reread ? done <= 1 : done === 0;
+  if (expected === 'fail') check(doneAfterFailure && failed === (row.fail ? 1 : 0), what);
   if (expected === 'refused') {
     if (refused !== null) check(count(types, refused) === 1, what);
-    if (refused !== row.done) check(done === 0, what);
+    if (refused !== row.done) check(doneAfterFailure, what);
   }
   if (expected === 'success' && row.fail !== null) check(done + failed >= 1, what);
 
@@ -436,6 +458,7 @@ export const areas = {
   'fare and trips': [
     'ESTIMATE_COST_REQUEST',
     'ADD_TRIP_REQUEST',
+    'RESTORE_TRIP_REQUEST',
     'GET_TRIP_REQUEST',
     'CANCEL_TRIP_REQUEST',
     'ABORT_TRIP_REQUEST',

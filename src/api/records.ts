@@ -66,6 +66,7 @@ export interface TripRecord {
   scheduleDate?: string;
   scheduleTime?: string;
   tripEndedAt?: string;
+  createdAt?: string;
   startLocationAddr?: string;
   endLocationAddr?: string;
   startLocation?: GeoPoint;

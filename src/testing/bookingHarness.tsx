@@ -64,6 +64,8 @@ export function fakeTripFlow(): TripFlow {
     afterAddtripAp: jest.fn(),
     GetUpdatedTripData: jest.fn(),
     afterRating: jest.fn(),
+    ratingFailed: jest.fn(),
+    afterCancelTrip: jest.fn(),
     afterAbortTrip: jest.fn(),
     afterPanicSubmit: jest.fn(),
     afterAddPreferDriver: jest.fn(),

@@ -25,7 +25,9 @@ import {
   panicRequest,
   preferDriverRequest,
   ratingRequest,
+  restoreTripRequest,
 } from '../store/actions/trips';
+import { tripTexts } from '../resources/tripTexts';
 import { createHarness, type Reply } from '../testing/workflowHarness';
 import {
   makeContact,
@@ -203,8 +205,21 @@ const rows: Row[] = [
     follow: { 'api/v1/trip/user/tripdetails/trip-1': makeEnvelope(makeTrip()) },
     success: at0(S, 'GET_TRIP_SUCCESS', 'ADD_TRIP_SUCCESS', H),
     expiry: expired('ADD_TRIP_FAILURE'),
+    // The profile cannot be read again here: the refusal's message, or "could not check".
     refusal: [...at0(S, H, 'ADD_TRIP_FAILURE'), alerted('Nope')],
-    error: at0(S, H, 'ADD_TRIP_FAILURE'),
+    error: [...at0(S, H, 'ADD_TRIP_FAILURE'), alerted(tripTexts.rideUnknown)],
+  },
+  {
+    type: 'RESTORE_TRIP_REQUEST',
+    action: (n) => restoreTripRequest('trip-1', n),
+    path: 'api/v1/user/profile',
+    data: makeProfile({ currentTripId: 'trip-1' }),
+    follow: { 'api/v1/trip/user/tripdetails/trip-1': makeEnvelope(makeTrip()) },
+    success: at0('GETPROFILE_SUCCESS', 'GET_TRIP_SUCCESS'),
+    // Without the profile the trip on screen is still read; no overlay, no message.
+    expiry: at0('GET_TRIP_SUCCESS'),
+    refusal: at0('GET_TRIP_SUCCESS'),
+    error: at0('GET_TRIP_SUCCESS'),
   },
   {
     type: 'GET_TRIP_REQUEST',
@@ -248,8 +263,9 @@ const rows: Row[] = [
     follow: { 'api/v1/user/profile': makeEnvelope(makeProfile({ walletCredit: 7 })) },
     success: at0(S, 'RATING_SUCCESS', 'GETPROFILE_SUCCESS', H),
     expiry: expired('ADD_TRIP_FAILURE'),
-    refusal: at0(S, H, 'ADD_TRIP_FAILURE'),
-    error: at0(S, H, 'ADD_TRIP_FAILURE'),
+    // The trip record cannot be read here, so the rating counts as not sent.
+    refusal: [...at0(S, H, 'ADD_TRIP_FAILURE', 'RATING_SUCCESS'), alerted(tripTexts.ratingNotSent)],
+    error: [...at0(S, H, 'ADD_TRIP_FAILURE', 'RATING_SUCCESS'), alerted(tripTexts.ratingNotSent)],
   },
   {
     type: 'PANIC_REQUEST',
@@ -261,7 +277,8 @@ const rows: Row[] = [
       ...at0(S, H, 'ADD_TRIP_FAILURE'),
       alerted('No emergency contacts found. Please add Contacts!'),
     ],
-    error: at0(S, H, 'ADD_TRIP_FAILURE'),
+    // No answer: not sent again by itself; the passenger hears it may not have gone out.
+    error: [...at0(S, H, 'ADD_TRIP_FAILURE'), alerted(tripTexts.panicUnconfirmed)],
   },
   {
     type: 'COUPON_REQUEST',

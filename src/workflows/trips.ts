@@ -22,10 +22,13 @@ import {
   ratingSuccess,
   type AddTripRequestAction,
   type GetTripRequestAction,
+  type RestoreTripRequestAction,
   type TripDataRequestAction,
 } from '../store/actions/trips';
 import type { AppNavigation } from '../navigation/types';
-import { alertMessage, alertText, post, refresh, request, showAlertWithDelay } from './frame';
+import { alertText, post, refresh, request, showAlertWithDelay } from './frame';
+import { isRated, readProfile, readTrip, rereadCurrentTrip, type Reread } from './tripRecovery';
+import { tripTexts } from '../resources/tripTexts';
 
 export const estimate = request<EstimateRequestAction>({
   fail: estimateFail,
@@ -76,9 +79,10 @@ interface TripDetailsAction {
   navigation: AppNavigation;
 }
 
-function tripDetails(order: TripDetailsOrder, inside: boolean) {
+function tripDetails(order: TripDetailsOrder, inside: boolean, expiry = true) {
   return request<TripDetailsAction, number>({
     fail: addTripFail,
+    expiry,
     // Asked by the socket, on return to the foreground and by the trip request: no overlay of its own,
     // and inside the trip request the outer handler closes the overlay.
     overlay: false,
@@ -135,12 +139,37 @@ export function tripRequestBody(action: AddTripRequestAction): Record<string, un
 
 type DataRequest = TripDataRequestAction<never> & { type: string };
 
+const tripIdOf = (action: DataRequest) => String(action.data?.tripId ?? '');
+
+/** After a lost trip request: what the passenger is told once the server was read again. */
+const lostRequestText: Record<Reread, string | null> = {
+  trip: null, // the waiting view or the panels show it
+  none: tripTexts.rideNotRequested,
+  unknown: tripTexts.rideUnknown,
+};
+
+/** A rating the server holds is done, whatever became of the answer that said so. */
+function* ratingOutcome(action: DataRequest, message: unknown): SagaIterator {
+  const record = yield* readTrip(tripIdOf(action), tripDetailsPath);
+  if (isRated(record)) {
+    yield put(ratingSuccess({ status: 'success', message: String(message ?? ''), data: record }));
+    yield* readProfile();
+    return;
+  }
+  // Stored as the answer, so the completion view offers a way out.
+  yield put(ratingSuccess({ status: 'failure', message: tripTexts.ratingNotSent, data: null }));
+  yield* showAlertWithDelay(tripTexts.ratingNotSent);
+}
+
 const withData = (path: string) => post<DataRequest>(path, (a) => a.data);
 
 /** The trip handlers by action type; one details order per set, shared by all of them. */
 export function createTripHandlers() {
   const order = createTripDetailsOrder();
   const nestedDetails = tripDetails(order, true);
+  const topDetails = tripDetails(order, false);
+  // A second read in the same run: an expired session is told once, by the first.
+  const quietDetails = tripDetails(order, false, false);
 
   return {
     ADD_TRIP_REQUEST: request<AddTripRequestAction>({
@@ -157,9 +186,31 @@ export function createTripHandlers() {
         }
         yield put(addTripSuccess(answer));
       },
-      refusalAlert: alertMessage,
+      // The request may have been stored all the same ("ride in progress", a lost answer): the
+      // current trip is read again first, then the refusal's message is shown as before.
+      *refused(envelope) {
+        yield put(addTripFail());
+        yield* rereadCurrentTrip(tripDetailsPath);
+        yield* showAlertWithDelay(String(envelope.message ?? ''));
+      },
+      *failed() {
+        yield put(addTripFail());
+        const text = lostRequestText[yield* rereadCurrentTrip(tripDetailsPath)];
+        if (text) yield* showAlertWithDelay(text);
+      },
     }),
     GET_TRIP_REQUEST: tripDetails(order, false) as (action: GetTripRequestAction) => SagaIterator,
+    /** The trip on screen and the profile's current trip, read again; no overlay, no message. */
+    *RESTORE_TRIP_REQUEST(action: RestoreTripRequestAction): SagaIterator {
+      const profile = yield* readProfile();
+      const current = (profile as { currentTripId?: unknown } | null)?.currentTripId;
+      const ids = [action.tripId, typeof current === 'string' ? current : ''];
+      const unique = [...new Set(ids.filter((id) => id !== ''))];
+      for (const [n, tripId] of unique.entries()) {
+        const read = n === 0 ? topDetails : quietDetails;
+        yield* read({ type: 'GET_TRIP_REQUEST', tripId, navigation: action.navigation });
+      }
+    },
     CANCEL_TRIP_REQUEST: request<DataRequest>({
       fail: addTripFail,
       exchange: withData(endpoints.cancelTripURL),
@@ -182,6 +233,15 @@ export function createTripHandlers() {
         // The fresh profile brings the wallet credit; a failed refresh keeps the rating done.
         yield* refresh(endpoints.profile, profileSuccess);
       },
+      // Stored but its answer lost, or refused as already rated: the trip record tells.
+      *refused(envelope, action) {
+        yield put(addTripFail());
+        yield* ratingOutcome(action, envelope.message);
+      },
+      *failed(action) {
+        yield put(addTripFail());
+        yield* ratingOutcome(action, '');
+      },
     }),
     PANIC_REQUEST: request<DataRequest>({
       fail: addTripFail,
@@ -193,6 +253,14 @@ export function createTripHandlers() {
         yield* showAlertWithDelay(String(envelope.message ?? ''));
       },
       refusalAlert: alertText('No emergency contacts found. Please add Contacts!'),
+      // No answer: the alert may or may not have gone out. It is not sent again by itself (that
+      // could alert the contacts twice); the trip is read again and the passenger told.
+      *failed(action) {
+        yield put(addTripFail());
+        const record = yield* readTrip(tripIdOf(action), tripDetailsPath);
+        if (record) yield put(getTripSuccess(record));
+        yield* showAlertWithDelay(tripTexts.panicUnconfirmed);
+      },
     }),
     PREFER_DRIVER_REQUEST: request<DataRequest>({
       fail: addTripFail,

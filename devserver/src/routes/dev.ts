@@ -39,6 +39,7 @@ const SCENARIO_KEYS: Record<keyof Scenario, (v: unknown) => boolean> = {
   fixedOtp: (v) => v === null || (typeof v === 'string' && /^\d{4}$/.test(v)),
   childRide: (v) => typeof v === 'boolean',
   paused: (v) => typeof v === 'boolean',
+  noDriverCancels: (v) => typeof v === 'boolean',
 };
 
 export function registerDevRoutes(app: FastifyInstance, ctx: Ctx, control: DevControl) {

@@ -218,11 +218,14 @@ export function registerTripRoutes(app: FastifyInstance, ctx: Ctx) {
 
       const driversFree =
         !ctx.scenario.noDrivers && ctx.state.drivers.some((d) => d.driverStatus === 'FindingTrips');
-      if (!driversFree)
+      if (!driversFree) {
+        // A stricter service ends the request at once; its record then reads "Cancelled".
+        if (ctx.scenario.noDriverCancels) cancelTrip(ctx, trip, 'system');
         return ok(
           { ...answer, isDriverFound: 'no' },
           'No drivers are available near you right now',
         );
+      }
       passenger.currentTripId = trip._id;
       ctx.sim.requested(trip);
       return ok({ ...answer, isDriverFound: 'yes' }, 'Looking for a driver near you');

@@ -4,5 +4,6 @@ import { openWith } from './tripSocket';
 import type { SocketService } from './types';
 
 export const socket = {
-  openTripSocket: (url, announcement, handlers) => openWith(io, url, announcement, handlers),
+  openTripSocket: (url, announcement, handlers, session?) =>
+    openWith(io, url, announcement, handlers, session),
 } satisfies SocketService;

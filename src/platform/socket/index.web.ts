@@ -7,7 +7,7 @@ import type { SocketService, TripSocket } from './types';
 type Loader = () => Promise<Pick<typeof import('socket.io-client'), 'io'>>;
 
 export const createLazySocket = (loadClient: Loader): SocketService => ({
-  openTripSocket(url, announcement, handlers) {
+  openTripSocket(url, announcement, handlers, session?) {
     let wanted: 'open' | 'suspended' | 'closed' = 'open';
     let live: TripSocket | null = null;
     let loading = false;
@@ -19,7 +19,7 @@ export const createLazySocket = (loadClient: Loader): SocketService => ({
         ({ io }) => {
           loading = false;
           if (wanted === 'closed') return;
-          live = openWith(io, url, announcement, handlers);
+          live = openWith(io, url, announcement, handlers, session);
           if (wanted === 'suspended') live.suspend();
         },
         // Not fetched (offline): the next return to the foreground tries again.

@@ -53,19 +53,26 @@ it('announces with an acknowledgement on every connection and keeps one listener
   const acks: unknown[] = [];
   const events: unknown[] = [];
   let customerId = 'cust-1';
-  opened = socket.openTripSocket(url, () => ({ customerId, firebase_token: 'none' }), {
-    onAcknowledged: (a) => acks.push(a),
-    onTripEvent: (e) => events.push(e),
-  });
+  let token = 'tok-1';
+  opened = socket.openTripSocket(
+    url,
+    () => ({ customerId, firebase_token: 'none' }),
+    { onAcknowledged: (a) => acks.push(a), onTripEvent: (e) => events.push(e) },
+    () => ({ token, customerId }),
+  );
   await until(() => acks.length === 1);
   expect(announcements).toEqual([{ customerId: 'cust-1', firebase_token: 'none' }]);
+  expect(connections[0].handshake.auth).toEqual({ token: 'tok-1', customerId: 'cust-1' });
 
   opened.suspend();
   await until(() => connections.every((c) => c.disconnected));
   customerId = 'cust-2';
+  token = 'tok-2';
   opened.resume();
   await until(() => acks.length === 2);
   expect(announcements[1]).toEqual({ customerId: 'cust-2', firebase_token: 'none' });
+  // Each handshake reads the session afresh.
+  expect(connections[1].handshake.auth).toEqual({ token: 'tok-2', customerId: 'cust-2' });
 
   io.emit('trip_customer_socket', { tripStatus: 'PickupInroute', tripId: 't1' });
   await until(() => events.length > 0);

@@ -1,6 +1,11 @@
 import type { io as connect } from 'socket.io-client';
 
-import type { TripSocket, TripSocketAnnouncement, TripSocketHandlers } from './types';
+import type {
+  TripSocket,
+  TripSocketAnnouncement,
+  TripSocketHandlers,
+  TripSocketSession,
+} from './types';
 
 /** The trip socket over Socket.IO's `io`, however the adapter got hold of it. */
 export function openWith(
@@ -8,10 +13,16 @@ export function openWith(
   url: string,
   announcement: () => TripSocketAnnouncement,
   handlers: TripSocketHandlers,
+  session?: () => TripSocketSession | null,
 ): TripSocket {
   let closed = false;
   // WebSocket straight away: long polling is not needed by our server and is slow on phones.
-  const connection = io(url, { transports: ['websocket'], reconnection: true });
+  // The session goes with every handshake, read afresh, so a server can check who connects.
+  const connection = io(url, {
+    transports: ['websocket'],
+    reconnection: true,
+    auth: (send: (data: object) => void) => send(session?.() ?? {}),
+  });
   connection.on('connect', () => {
     connection.emit('customersocket', announcement(), (answer: unknown) => {
       if (!closed) handlers.onAcknowledged(answer);

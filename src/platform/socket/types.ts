@@ -6,6 +6,12 @@ export interface TripSocketAnnouncement {
   firebase_token: string;
 }
 
+/** The session the handshake carries (Socket.IO `auth`); read at each connection. */
+export interface TripSocketSession {
+  token: string;
+  customerId: string;
+}
+
 export interface TripSocketHandlers {
   /** The server's acknowledgement of an announcement, as received. */
   onAcknowledged(answer: unknown): void;
@@ -31,5 +37,6 @@ export interface SocketService {
     url: string,
     announcement: () => TripSocketAnnouncement,
     handlers: TripSocketHandlers,
+    session?: () => TripSocketSession | null,
   ): TripSocket;
 }

@@ -145,6 +145,8 @@ export interface TripState {
   shareMessage: string;
   timeToStartLocation: number;
   ratingValue: number;
+  /** A rating failed to be sent: the completion view then offers to rate later. */
+  ratingFailed: boolean;
   panicStatus: boolean;
   preferredClick: boolean;
   preferredDone: boolean;
@@ -268,6 +270,7 @@ export function createInitialBookingState(device: DeviceFacts): BookingState {
     shareMessage: '',
     timeToStartLocation: 0,
     ratingValue: 0,
+    ratingFailed: false,
     panicStatus: false,
     preferredClick: false,
     preferredDone: false,
@@ -305,6 +308,7 @@ const afterTripEnded: BookingPatch = {
   ...clearedPromo,
   selectedRide: 'standard',
   ratingValue: 0,
+  ratingFailed: false,
   NoDriverFoundView: false,
   FindDriver: false,
   sourceLocation: '',

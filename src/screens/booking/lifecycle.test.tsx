@@ -4,12 +4,7 @@ import { ESTIMATE_COST_REQUEST } from '../../store/actions/estimate';
 
 import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
 import { logoutRequest } from '../../store/actions/reset';
-import {
-  addTripSuccess,
-  cancelTripSuccess,
-  GET_TRIP_REQUEST,
-  ratingSuccess,
-} from '../../store/actions/trips';
+import { addTripSuccess, cancelTripSuccess, ratingSuccess } from '../../store/actions/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import {
   makeEnvelope,
@@ -17,6 +12,8 @@ import {
   makePaymentList,
   makeTripRequestAnswer,
 } from '../../testing/records';
+
+import type { BookingState } from './bookingState';
 
 const AT_HARBOR = { latitude: HARBOR.location.lat, longitude: HARBOR.location.lng };
 
@@ -40,6 +37,26 @@ describe('opening, focus and foreground', () => {
     expect(empty.ctx().getState().selectedCardNum).toBe('Select card');
   });
 
+  it.each<[string, Partial<BookingState>]>([
+    ['booking (back from adding a card)', { tripStatus: 'booking', showitem: true }],
+    ['waiting for a driver', { FindDriver: true }],
+    ['on a trip', { tripStatus: 'PickupInroute' }],
+  ])('gaining focus while %s keeps the pickup chosen', async (_case, during) => {
+    const booking = renderBooking({
+      preloadedState: { paymentListReducer: { paymentMethodData: makePaymentList() } },
+    });
+    await booking.moveTo(AT_HARBOR);
+    await wait(2000);
+    const chosen = { ...booking.ctx().getState().SourcePick };
+    act(() => booking.ctx().setState(during));
+    const reverse = booking.services.places.reverseGeocode as jest.Mock;
+    reverse.mockClear();
+    act(() => booking.navigation.fireFocus());
+    await wait(2500);
+    expect(reverse).not.toHaveBeenCalled();
+    expect(booking.ctx().getState().SourcePick).toEqual(chosen);
+  });
+
   it('gaining focus requests the payment list and locates 2000 ms later', async () => {
     const booking = renderBooking({
       preloadedState: { paymentListReducer: { paymentMethodData: makePaymentList() } },
@@ -55,16 +72,6 @@ describe('opening, focus and foreground', () => {
     expect(reverse).not.toHaveBeenCalled();
     await wait(1);
     expect(reverse).toHaveBeenCalledWith(AT_HARBOR);
-  });
-
-  it('returning to the foreground with a running trip asks for its details', async () => {
-    const booking = renderBooking();
-    act(() => booking.device.setAppState('active'));
-    expect(booking.requests(GET_TRIP_REQUEST)).toHaveLength(0);
-    act(() => booking.ctx().setState({ tripId: 'trip-7' }));
-    act(() => booking.device.setAppState('background'));
-    act(() => booking.device.setAppState('active'));
-    expect(booking.requests(GET_TRIP_REQUEST)).toMatchObject([{ tripId: 'trip-7' }]);
   });
 
   it('the back button asks before leaving the app, and only while the screen has focus', () => {
@@ -94,7 +101,6 @@ describe('opening, focus and foreground', () => {
     booking.navigation.fireFocus();
     jest.advanceTimersByTime(5000);
     expect(reverse).not.toHaveBeenCalled();
-    expect(booking.requests(GET_TRIP_REQUEST)).toHaveLength(0);
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
   });
   it('a place answer that lands after closing sends no estimate request', async () => {
@@ -130,7 +136,7 @@ describe('watched answers', () => {
     expect(booking.ctx().getState().addTripData).toBeNull();
   });
 
-  it('a cancellation made elsewhere returns the screen to the fresh view and locates at once', async () => {
+  it('a cancellation made elsewhere is handed to the trip flow', async () => {
     const booking = renderBooking();
     await booking.moveTo(AT_HARBOR);
     act(() =>
@@ -139,13 +145,7 @@ describe('watched answers', () => {
     const reverse = booking.services.places.reverseGeocode as jest.Mock;
     reverse.mockClear();
     await booking.answer(cancelTripSuccess(makeEnvelope(null)));
-    expect(booking.ctx().getState()).toMatchObject({
-      tripStatus: 'fresh',
-      promoCode: '',
-      showcoupon: true,
-    });
-    expect(reverse).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(screen.getByTestId('setDestination')).toBeTruthy();
+    // The trip flow ends the running trip and resets the screen (see the transition table).
+    expect(booking.trip.afterCancelTrip).toHaveBeenCalledTimes(1);
   });
 });

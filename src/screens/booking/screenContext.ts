@@ -37,6 +37,9 @@ export interface TripFlow {
   afterAddtripAp(answer: unknown): void;
   GetUpdatedTripData(record: unknown): void;
   afterRating(): void;
+  /** A rating that could not be sent (stored as a failure answer). */
+  ratingFailed(): void;
+  afterCancelTrip(): void;
   afterAbortTrip(): void;
   afterPanicSubmit(): void;
   afterAddPreferDriver(): void;

@@ -21,7 +21,6 @@ import { isRideReminder } from '../../workflows/rideReminderWorkflow';
 import { useServices } from '../../platform/ServicesContext';
 import type { Services } from '../../platform/services';
 import { PaymentMethodListRequest } from '../../store/actions/paymentList';
-import { getTripRequest } from '../../store/actions/trips';
 import type { AppAction, RootState } from '../../store/state';
 import { isEmpty } from '../../workflows/frame';
 import { createInitialBookingState, resetOperations, type ResetName } from './bookingState';
@@ -181,20 +180,16 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
       );
       return true;
     });
-    const removeAppState = device.onAppStateChange((next) => {
-      const { appState, tripId } = ctx.getState();
-      if (
-        (appState === 'inactive' || appState === 'background') &&
-        next === 'active' &&
-        tripId !== ''
-      ) {
-        ctx.dispatch(getTripRequest(tripId, ctx.navigation));
-      }
-      ctx.setState({ appState: next });
-    });
+    // The trip flow reads the trip from the server on every return to the foreground.
+    const removeAppState = device.onAppStateChange((next) => ctx.setState({ appState: next }));
     const removeFocus = ctx.navigation.addFocusListener(() => {
       ride.requestPaymentList();
-      ctx.later(LOCATE_DELAY_MS, ctx.locate);
+      // Back from a card or the menu in the middle of a booking or a trip: the pickup chosen
+      // stays (locating would put a place record where the request needs a trip endpoint).
+      ctx.later(LOCATE_DELAY_MS, () => {
+        const { tripStatus, FindDriver, NoDriverFoundView } = ctx.getState();
+        if (tripStatus === 'fresh' && !FindDriver && !NoDriverFoundView) ctx.locate();
+      });
     });
     const removePush = listenForMessages(services, (data, opened) => {
       if (opened && isRideReminder(data)) ctx.navigation.navigate(MyTripScreen, { tab: 1 });

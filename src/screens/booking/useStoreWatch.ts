@@ -54,6 +54,7 @@ export function useStoreWatch(ctx: BookingScreenContext, ride: RideOperations, t
     (ratingData) => {
       ctx.setState({ ratingData });
       if (hasStatus(ratingData, 'success')) trip.afterRating();
+      else if (hasStatus(ratingData, 'failure')) trip.ratingFailed();
     },
   );
   useOnChange(
@@ -80,7 +81,7 @@ export function useStoreWatch(ctx: BookingScreenContext, ride: RideOperations, t
     useSelector((s: RootState) => s.tripReducer.cancelTripData),
     (cancelTripData) => {
       ctx.setState({ cancelTripData });
-      if (hasStatus(cancelTripData, 'success')) ctx.runReset('afterCancelTrip');
+      if (hasStatus(cancelTripData, 'success')) trip.afterCancelTrip();
     },
   );
   useOnChange(

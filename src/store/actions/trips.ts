@@ -12,6 +12,8 @@ export const RATING_REQUEST = 'RATING_REQUEST';
 export const PANIC_REQUEST = 'PANIC_REQUEST';
 export const PREFER_DRIVER_REQUEST = 'PREFER_DRIVER_REQUEST';
 export const COUPON_REQUEST = 'COUPON_REQUEST';
+/** Reads the passenger's current trip from the server (start, return to the foreground). */
+export const RESTORE_TRIP_REQUEST = 'RESTORE_TRIP_REQUEST';
 
 export const ADD_TRIP_SUCCESS = 'ADD_TRIP_SUCCESS';
 export const GET_TRIP_SUCCESS = 'GET_TRIP_SUCCESS';
@@ -61,6 +63,11 @@ export interface GetTripRequestAction extends Navigated {
   type: typeof GET_TRIP_REQUEST;
   tripId: string;
 }
+export interface RestoreTripRequestAction extends Navigated {
+  type: typeof RESTORE_TRIP_REQUEST;
+  /** The trip on screen, if any, read again besides the profile's current one. */
+  tripId: string;
+}
 /** The request types whose payload is one `data` record. */
 type TripDataRequestType =
   | typeof CANCEL_TRIP_REQUEST
@@ -94,6 +101,7 @@ export type AddTripFailAction = EmptyAction<typeof ADD_TRIP_FAILURE>;
 export type TripAction =
   | AddTripRequestAction
   | GetTripRequestAction
+  | RestoreTripRequestAction
   | CancelTripRequestAction
   | AbortTripRequestAction
   | RatingRequestAction
@@ -173,6 +181,13 @@ export function addTripRequest(
 
 export function getTripRequest(tripId: string, navigation: AppNavigation): GetTripRequestAction {
   return { type: GET_TRIP_REQUEST, tripId, navigation };
+}
+
+export function restoreTripRequest(
+  tripId: string,
+  navigation: AppNavigation,
+): RestoreTripRequestAction {
+  return { type: RESTORE_TRIP_REQUEST, tripId, navigation };
 }
 
 function dataRequest<T extends TripDataRequestType>(type: T) {

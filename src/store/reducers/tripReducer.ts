@@ -30,6 +30,7 @@ export function tripReducer(state = tripInitialState, action: AppAction): TripSt
   switch (action.type) {
     case trips.ADD_TRIP_REQUEST:
     case trips.GET_TRIP_REQUEST:
+    case trips.RESTORE_TRIP_REQUEST:
     case trips.CANCEL_TRIP_REQUEST:
     case trips.ABORT_TRIP_REQUEST:
     case trips.RATING_REQUEST:

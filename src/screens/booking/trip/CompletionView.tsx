@@ -8,6 +8,7 @@ import { PrimaryButton } from '../PrimaryButton';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
 import { tripStyles } from './tripStyles';
+import { tripTexts } from '../../../resources/tripTexts';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -16,6 +17,9 @@ export interface CompletionViewProps {
   ratingValue: number;
   rating: (value: number) => void;
   submitRating: () => void;
+  /** After a rating that could not be sent: leave the cover and rate later. */
+  ratingFailed?: boolean;
+  rateLater?: () => void;
 }
 
 /** The end of the trip: the fare and the five stars. */
@@ -46,6 +50,17 @@ export const CompletionView = profiledView(
             ))}
           </View>
           <PrimaryButton name="submitRating" label={strings.Submit} onPress={props.submitRating} />
+          {props.ratingFailed && props.rateLater ? (
+            <Pressable
+              testID="rateLater"
+              accessibilityRole="button"
+              accessibilityLabel={tripTexts.rateLater}
+              onPress={props.rateLater}
+              style={styles.later}
+            >
+              <Text style={styles.laterText}>{tripTexts.rateLater}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     );
@@ -63,5 +78,7 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(6),
   },
   stars: { justifyContent: 'center', marginVertical: verticalScale(14) },
+  later: { alignSelf: 'center', paddingVertical: verticalScale(10), marginTop: verticalScale(4) },
+  laterText: { color: colors.Black, fontSize: moderateScale(15), textDecorationLine: 'underline' },
   star: { width: scale(34), height: scale(34), marginHorizontal: scale(4) },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
@@ -9,30 +9,44 @@ import { tripStyles } from './tripStyles';
 
 const DOTS = 3;
 
-/** While a request waits for a driver: no control, only the dots moving. */
-export const FindingDriverOverlay = profiledView('findingDriver', function FindingDriverOverlay() {
-  const [lit, setLit] = useState(0);
-  useEffect(() => {
-    const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);
-    return () => clearInterval(id);
-  }, []);
-  return (
-    <View
-      testID="findingDriver"
-      style={[tripStyles.cover, styles.dim]}
-      accessibilityLiveRegion="polite"
-    >
-      <View style={styles.box}>
-        <Text style={styles.text}>{strings.findingDriver}</Text>
-        <View style={styles.dots}>
-          {Array.from({ length: DOTS }, (_, i) => (
-            <View key={i} style={[styles.dot, i === lit && styles.litDot]} />
-          ))}
+/** While a request waits for a driver: the dots moving, and a way to call the request off. */
+export const FindingDriverOverlay = profiledView(
+  'findingDriver',
+  function FindingDriverOverlay({ cancelWaiting }: { cancelWaiting?: () => void }) {
+    const [lit, setLit] = useState(0);
+    useEffect(() => {
+      const id = setInterval(() => setLit((n) => (n + 1) % DOTS), 400);
+      return () => clearInterval(id);
+    }, []);
+    return (
+      <View
+        testID="findingDriver"
+        style={[tripStyles.cover, styles.dim]}
+        accessibilityLiveRegion="polite"
+      >
+        <View style={styles.box}>
+          <Text style={styles.text}>{strings.findingDriver}</Text>
+          <View style={styles.dots}>
+            {Array.from({ length: DOTS }, (_, i) => (
+              <View key={i} style={[styles.dot, i === lit && styles.litDot]} />
+            ))}
+          </View>
+          {cancelWaiting ? (
+            <Pressable
+              testID="cancelWaiting"
+              accessibilityRole="button"
+              accessibilityLabel={strings.cancelRide}
+              onPress={cancelWaiting}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>{strings.cancelRide}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.7)' },
@@ -47,4 +61,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bottomBorder,
   },
   litDot: { backgroundColor: colors.PrimaryColor },
+  // Outlined: white on the app's red would be too faint for text this size.
+  cancel: {
+    alignSelf: 'center',
+    marginTop: scale(16),
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(18),
+    borderRadius: scale(6),
+    borderWidth: 1.5,
+    borderColor: colors.buttonRed,
+    backgroundColor: colors.White,
+  },
+  cancelText: { color: colors.Black, fontSize: moderateScale(14), fontWeight: '600' },
 });

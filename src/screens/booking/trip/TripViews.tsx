@@ -72,10 +72,12 @@ export function TripViews({ view, state, trip, ctx }: TripViewProps) {
           ratingValue={state.ratingValue}
           rating={trip.rating}
           submitRating={trip.submitRating}
+          ratingFailed={state.ratingFailed}
+          rateLater={trip.rateLater}
         />
       );
     case 'findingDriver':
-      return <FindingDriverOverlay />;
+      return <FindingDriverOverlay cancelWaiting={trip.cancelWaiting} />;
     case 'noDriver':
       return <NoDriverView goToDashBoard={trip.goToDashBoard} />;
   }

@@ -13,7 +13,9 @@ import {
   PANIC_REQUEST,
   PREFER_DRIVER_REQUEST,
   RATING_REQUEST,
+  RESTORE_TRIP_REQUEST,
 } from '../../../store/actions/trips';
+import type { FakeDevice } from '../../../platform/device/fake';
 import { createFakeServices } from '../../../testing/fakeServices';
 import {
   makeEstimate,
@@ -110,10 +112,48 @@ describe('waiting for a driver', () => {
     expect(flow.state().FindDriver).toBe(true);
   });
 
+  it('after a restart, counts a wait still on the server from the trip creation', () => {
+    const flow = open({
+      preloadedState: {
+        GetProfileReducer: { profileData: makeProfile({ currentTripId: 'trip-9' }) },
+      },
+    });
+    const createdAt = new Date(Date.now() - 20_000).toISOString();
+    flow.record({ _id: 'trip-9', tripStatus: 'FindingDrivers', createdAt });
+    expect(screen.getByTestId('findingDriver')).toBeTruthy();
+    act(() => flow.timer.tickTo(9));
+    expect(flow.state().FindDriver).toBe(true);
+    act(() => flow.timer.tick());
+    expect(flow.state()).toMatchObject({ FindDriver: false, NoDriverFoundView: true });
+  });
+
+  it('calls the request it waits on off from the waiting view', () => {
+    const flow = open();
+    act(() => flow.trip().afterAddtripAp(makeTripRequestAnswer({ tripId: 'trip-4' })));
+    fireEvent.press(screen.getByTestId('cancelWaiting'));
+    expect(flow.ofType(CANCEL_TRIP_REQUEST)[0]).toMatchObject({ data: { tripId: 'trip-4' } });
+  });
+
   it('goes back to the dashboard from the no-driver view', () => {
     const flow = open({ state: { tripStatus: 'booking', NoDriverFoundView: true } });
     fireEvent.press(screen.getByTestId('goToDashBoard'));
     expect(flow.state()).toMatchObject({ tripStatus: 'fresh', NoDriverFoundView: false });
+  });
+});
+
+describe('reading the trip from the server', () => {
+  it('asks when the screen opens and on every return from the background, with the trip on screen', () => {
+    const flow = open(onTrip());
+    const device = flow.services.device as FakeDevice;
+    const asked = () =>
+      flow.ofType(RESTORE_TRIP_REQUEST).map((a) => (a as { tripId: string }).tripId);
+    expect(asked()).toEqual(['trip-1']);
+    act(() => device.setAppState('inactive'));
+    act(() => device.setAppState('active'));
+    expect(asked()).toEqual(['trip-1']);
+    act(() => device.setAppState('background'));
+    act(() => device.setAppState('active'));
+    expect(asked()).toEqual(['trip-1', 'trip-1']);
   });
 });
 
@@ -283,6 +323,17 @@ describe('the completion view', () => {
     act(() => flow.ctx.setState({ tripId: '' }));
     fireEvent.press(screen.getByTestId('submitRating'));
     expect(flow.ofType(RATING_REQUEST)).toHaveLength(1);
+  });
+  it('after a rating that could not be sent, keeps the stars and offers a way out', () => {
+    const flow = open(onTrip({ tripStatus: 'Completed', ratingValue: 4 }));
+    expect(screen.queryByTestId('rateLater')).toBeNull();
+    act(() => flow.trip().ratingFailed());
+    // A record of the same trip read again keeps what the passenger chose.
+    flow.record({ tripStatus: 'Completed', review: { driverRating: 0 } });
+    expect(flow.state()).toMatchObject({ tripStatus: 'Completed', ratingValue: 4 });
+    fireEvent.press(screen.getByTestId('rateLater'));
+    expect(screen.queryByTestId('completion')).toBeNull();
+    expect(flow.state()).toMatchObject({ tripStatus: 'fresh', ratingFailed: false });
   });
 });
 

@@ -9,12 +9,14 @@ import {
   panicRequest,
   preferDriverRequest,
   ratingRequest,
+  restoreTripRequest,
 } from '../../../store/actions/trips';
 import { refusePassedPickup } from '../pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
-import { minutesToPickup } from './tripRecords';
-import { tripTransition, type TripAlert, type TripEffect, type TripInput } from './tripTransitions';
+import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
+import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
+import type { TripAlert, TripEffect, TripInput } from './tripTransitions';
 import { createVideoFeed } from './videoFeed';
 
 // The trip flow's operations on the booking screen: the answers the screen hands on, the
@@ -26,6 +28,8 @@ const TICK_MS = 1000;
 export interface TripDeps {
   /** The passenger profile as the store holds it now. */
   profile(): ProfileRecord | null;
+  /** The stored add-trip answer. */
+  requested(): unknown;
 }
 
 const TRIP_OPERATIONS = Symbol('tripOperations');
@@ -35,17 +39,27 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   const feed = createVideoFeed(ctx);
   let requestTimer: CountingTimer | null = null;
   const nav = () => ctx.navigation;
+  // Which trip the screen follows (tripGuard.ts), and the trip the last acknowledgement named.
+  let guard: TripGuard = { ...NO_TRIP, running: ctx.getState().tripId || null };
+  let announced: string | null = null;
 
   function stopRequestTimer() {
     requestTimer?.stop();
     requestTimer = null;
   }
 
-  /** One request timer: starting it again starts the count again. */
-  function startRequestTimer() {
+  /**
+   * One request timer: starting it again starts the count again. `since` (a trip's creation
+   * time) counts the ticks already gone, so a restored wait ends when the first one would have.
+   */
+  function startRequestTimer(since?: number) {
     stopRequestTimer();
+    const gone =
+      since === undefined
+        ? 0
+        : Math.min(REQUEST_TICKS, Math.max(0, Math.floor((Date.now() - since) / TICK_MS)));
     const own = timer.count(TICK_MS, (count) => {
-      if (count < REQUEST_TICKS) return;
+      if (count + gone < REQUEST_TICKS) return;
       own.stop();
       if (requestTimer === own) requestTimer = null;
       uiUpdateCancel();
@@ -79,7 +93,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
         ctx.driverPosition.set(effect.position);
         break;
       case 'startRequestTimer':
-        startRequestTimer();
+        startRequestTimer(effect.since);
         break;
       case 'reset':
         ctx.runReset(effect.name);
@@ -103,9 +117,15 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   }
 
   function run(input: TripInput) {
-    const { patch, effects } = tripTransition(ctx.getState(), input);
-    ctx.setState(patch);
-    effects.forEach(perform);
+    const context = {
+      currentTripId: deps.profile()?.currentTripId,
+      requested: deps.requested(),
+      announced,
+    };
+    const next = guardedTransition(guard, ctx.getState(), input, context);
+    guard = next.guard;
+    ctx.setState(next.transition.patch);
+    next.transition.effects.forEach(perform);
   }
 
   function AddtripAp(kind: TripKind) {
@@ -117,6 +137,8 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     afterAddtripAp: (answer: unknown) => run({ type: 'addTripAnswer', answer }),
     GetUpdatedTripData: (record: unknown) => run({ type: 'tripRecord', record }),
     afterRating: () => run({ type: 'ratingAccepted' }),
+    ratingFailed: () => run({ type: 'ratingFailed' }),
+    afterCancelTrip: () => run({ type: 'cancelAccepted' }),
     afterAbortTrip: () => run({ type: 'abortAccepted' }),
     afterPanicSubmit: () => run({ type: 'panicAccepted' }),
     afterAddPreferDriver: () => run({ type: 'preferDriverAccepted' }),
@@ -150,9 +172,19 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     uiUpdateCancel,
     AddtripAp,
 
+    /** Start and every return to the foreground: the server's word on the current trip. */
+    restoreTrip() {
+      ctx.dispatch(restoreTripRequest(guard.running ?? '', nav()));
+    },
+    /** The trip the screen follows, if any. */
+    runningTripId: () => guard.running,
+
     // The trip socket
-    onAnnouncementAnswer: (answer: unknown) =>
-      run({ type: 'announcementAnswer', answer, currentTripId: deps.profile()?.currentTripId }),
+    onAnnouncementAnswer(answer: unknown) {
+      // The server names the passenger's trip: its record may replace the one on screen.
+      announced = nonEmptyText(asObject(answer)?.tripId);
+      run({ type: 'announcementAnswer', answer, currentTripId: deps.profile()?.currentTripId });
+    },
     onTripEvent: (event: unknown) => run({ type: 'socketEvent', event }),
 
     goToDashBoard: () => run({ type: 'reset', name: 'goToDashBoard' }),
@@ -175,6 +207,11 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     cancelRide() {
       ctx.dispatch(cancelTripRequest({ tripId: ctx.getState().tripId }, nav()));
     },
+    /** The waiting view's cancel: the request the screen waits on (its id may not be set yet). */
+    cancelWaiting() {
+      const tripId = guard.running ?? ctx.getState().tripId;
+      if (tripId) ctx.dispatch(cancelTripRequest({ tripId }, nav()));
+    },
     shareDetail() {
       share
         .shareText(ctx.getState().shareMessage)
@@ -194,6 +231,8 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
 
     // Completion view
     rating: (ratingValue: number) => ctx.setState({ ratingValue }),
+    /** After a failed send: the cover closes; the rating is offered again at the next start. */
+    rateLater: () => run({ type: 'rateLater' }),
     submitRating() {
       const { ratingValue, tripId } = ctx.getState();
       if (ratingValue === 0 || !tripId) return;

@@ -45,10 +45,11 @@ afterEach(async () => {
   await new Promise<void>((resolve) => io.close(() => resolve()));
 });
 
-function open(currentTripId = '') {
+function open(currentTripId = '', state = {}) {
   const services = createFakeServices({ configuration, socket });
   const flow = renderTripFlow({
     services,
+    state,
     preloadedState: { GetProfileReducer: { profileData: makeProfile({ currentTripId }) } },
   });
   return { ...flow, device: services.device as FakeDevice };
@@ -81,7 +82,7 @@ it.each([
 
 it('drops the connection in the background, announces again on return, and hears each event once', async () => {
   ack = { customerStatus: 'Idle', tripId: '' };
-  const flow = open();
+  const flow = open('', { tripStatus: 'PickupInroute', tripId: 'trip-7' });
   await waitFor(() => expect(announcements).toHaveLength(1));
 
   act(() => flow.device.setAppState('background'));

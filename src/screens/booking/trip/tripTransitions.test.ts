@@ -23,7 +23,16 @@ const answer = (more = {}): TripInput => ({
 });
 
 type Flags = Partial<
-  Pick<BookingState, 'tripStatus' | 'FindDriver' | 'NoDriverFoundView' | 'showitem' | 'ChildVideo'>
+  Pick<
+    BookingState,
+    | 'tripStatus'
+    | 'FindDriver'
+    | 'NoDriverFoundView'
+    | 'showitem'
+    | 'ChildVideo'
+    | 'ratingValue'
+    | 'ratingFailed'
+  >
 >;
 
 const rows: [string, BookingState, TripInput, Flags, string[]][] = [
@@ -182,6 +191,13 @@ const rows: [string, BookingState, TripInput, Flags, string[]][] = [
     ['reset:afterCancelTrip'],
   ],
   [
+    'waiting, the passenger calls the request off',
+    waiting,
+    { type: 'cancelAccepted' },
+    { tripStatus: 'fresh', FindDriver: false },
+    ['reset:afterCancelTrip'],
+  ],
+  [
     'in route, abort accepted',
     assigned('DestinationInroute'),
     { type: 'abortAccepted' },
@@ -194,6 +210,64 @@ const rows: [string, BookingState, TripInput, Flags, string[]][] = [
     record('FindingDrivers'),
     { tripStatus: 'PickupInroute' },
     [],
+  ],
+  // After a restart or a lost answer the server's record brings the wait back.
+  [
+    'fresh after a restart, record still looking for a driver',
+    fresh,
+    record('FindingDrivers'),
+    { tripStatus: 'fresh', FindDriver: true, showitem: false },
+    ['startRequestTimer'],
+  ],
+  [
+    'booking with the answer lost, record looking for a driver',
+    booking,
+    record('FindingDrivers'),
+    { tripStatus: 'fresh', FindDriver: true, showitem: false },
+    ['startRequestTimer'],
+  ],
+  ['waiting, the same record again', waiting, record('FindingDrivers'), { FindDriver: true }, []],
+  [
+    'no driver view, record still looking',
+    noDriver,
+    record('FindingDrivers'),
+    { FindDriver: false, NoDriverFoundView: true },
+    [],
+  ],
+  [
+    'waiting, cancelled record after a missed push',
+    waiting,
+    record('Cancelled'),
+    { tripStatus: 'fresh', FindDriver: false },
+    ['alert:cancelledByDriver', 'reset:tripCancelled'],
+  ],
+  [
+    'no driver view, the trip record reads cancelled',
+    noDriver,
+    record('Cancelled'),
+    { tripStatus: 'booking', NoDriverFoundView: true },
+    [],
+  ],
+  [
+    'rating with stars chosen, completed record again',
+    assigned('Completed', { ratingValue: 4 }),
+    record('Completed'),
+    { tripStatus: 'Completed', ratingValue: 4 },
+    [],
+  ],
+  [
+    'rating not sent',
+    assigned('Completed', { ratingValue: 4 }),
+    { type: 'ratingFailed' },
+    { tripStatus: 'Completed', ratingFailed: true },
+    [],
+  ],
+  [
+    'rating not sent, rate later',
+    assigned('Completed', { ratingValue: 4, ratingFailed: true }),
+    { type: 'rateLater' },
+    { tripStatus: 'fresh', ratingFailed: false, ratingValue: 0 },
+    ['leaveVideoChannel', 'reset:afterRating'],
   ],
   // Records and events lacking a field a step reads leave the screen as it was.
   [
@@ -246,6 +320,32 @@ it.each(rows)('%s', (_name, from, input, flags, effects) => {
       e.kind === 'reset' ? `reset:${e.name}` : e.kind === 'alert' ? `alert:${e.alert}` : e.kind,
     ),
   ).toEqual(effects);
+});
+
+describe('a record looking for a driver', () => {
+  it('counts the wait from the trip creation, or from now without one', () => {
+    const created = '2026-03-04T10:00:00.000Z';
+    expect(tripTransition(fresh, record('FindingDrivers', { createdAt: created })).effects).toEqual(
+      [{ kind: 'startRequestTimer', since: Date.parse(created) }],
+    );
+    expect(tripTransition(fresh, record('FindingDrivers', { createdAt: 'soon' })).effects).toEqual([
+      { kind: 'startRequestTimer' },
+    ]);
+  });
+});
+
+describe('a cancelled record of a trip the answer said found no driver', () => {
+  const told = makeTripRequestAnswer({ tripId: 'trip-1', isDriverFound: 'no' });
+  it.each([
+    ['record first, in booking', booking, told, { NoDriverFoundView: true, tripStatus: 'booking' }],
+    ['after a "yes" answer', waiting, makeTripRequestAnswer({ tripId: 'trip-1' }), {}],
+  ])('%s', (_name, from, requested, flags) => {
+    const transition = tripTransition(from, record('Cancelled'), requested);
+    const next = applyTransition(from, transition);
+    expect(next).toMatchObject(flags);
+    // Only a trip that did find a driver (or was waiting for one) is "canceled by driver".
+    expect(transition.effects.some((e) => e.kind === 'alert')).toBe(requested !== told);
+  });
 });
 
 describe('a driver-assigned record', () => {

@@ -28,6 +28,8 @@ export type TripInput =
   | { type: 'addTripAnswer'; answer: unknown }
   | { type: 'requestTimerEnded' }
   | { type: 'ratingAccepted' }
+  | { type: 'ratingFailed' }
+  | { type: 'rateLater' }
   | { type: 'abortAccepted' }
   | { type: 'cancelAccepted' }
   | { type: 'panicAccepted' }
@@ -39,7 +41,8 @@ export type TripAlert = 'cancelledByDriver' | 'scheduled';
 export type TripEffect =
   | { kind: 'requestTripDetails'; tripId: string }
   | { kind: 'driverPosition'; position: DriverPosition }
-  | { kind: 'startRequestTimer' }
+  /** `since`: when the trip was created (ms since the epoch), else the wait starts now. */
+  | { kind: 'startRequestTimer'; since?: number }
   /** A named reset: its fields and its follow-ups (locate, watch restart). */
   | { kind: 'reset'; name: ResetName }
   | { kind: 'leaveVideoChannel' }
@@ -128,10 +131,14 @@ function completedRecord(state: BookingState, record: Record<string, unknown>): 
   const review = asObject(record.review);
   const tripId = nonEmptyText(record._id);
   if (!review || review.driverRating !== 0 || !tripId) return NOTHING;
+  // Already rating this trip (stars chosen, or a send failed): what the passenger chose stays.
+  const rating = state.ratingValue !== 0 || state.ratingFailed;
+  if (state.tripStatus === TRIP_COMPLETED && state.tripId === tripId && rating) return NOTHING;
   return {
     patch: {
       tripStatus: TRIP_COMPLETED,
       ratingValue: 0,
+      ratingFailed: false,
       tripId,
       estimatedCost: (record.estimatedCost as number | string | undefined) ?? state.estimatedCost,
       sourceLocation: '',
@@ -191,17 +198,52 @@ function driverAssignedRecord(
   return { patch, effects: [] };
 }
 
+/**
+ * A trip still looking for a driver (after a restart or a lost answer): the waiting view again,
+ * its timer counting from the trip's creation. Already waiting, or told no driver came: as it is.
+ */
+function findingRecord(state: BookingState, record: Record<string, unknown>): TripTransition {
+  // A late copy while a driver is on the way changes nothing either.
+  const between = state.tripStatus === 'fresh' || state.tripStatus === 'booking';
+  if (!between || state.FindDriver || state.NoDriverFoundView) return NOTHING;
+  const created = typeof record.createdAt === 'string' ? Date.parse(record.createdAt) : NaN;
+  return {
+    patch: { showitem: false, FindDriver: true, tripStatus: 'fresh', ...clearedRideChoice },
+    effects: [
+      Number.isFinite(created)
+        ? { kind: 'startRequestTimer', since: created }
+        : { kind: 'startRequestTimer' },
+    ],
+  };
+}
+
+/** The add-trip answer said no driver was found for this very trip. */
+function toldNoDriver(requested: unknown, tripId: unknown): boolean {
+  const answer = asObject(requested);
+  return (
+    answer !== null &&
+    answer.tripId === tripId &&
+    POOL_OR_INSTANT.includes(answer.trip_type as string) &&
+    answer.isDriverFound !== 'yes'
+  );
+}
+
 /** GetUpdatedTripData: the three checks, one after the other. */
-function tripRecord(state: BookingState, value: unknown): TripTransition {
+function tripRecord(state: BookingState, value: unknown, requested: unknown): TripTransition {
   const record = asObject(value);
   if (!record) return NOTHING;
   if (record.tripStatus === TRIP_COMPLETED) return completedRecord(state, record);
   if (DRIVER_ASSIGNED.includes(record.tripStatus as string)) {
     return driverAssignedRecord(state, record);
   }
+  if (record.tripStatus === TRIP_FINDING) return findingRecord(state, record);
   if (record.tripStatus === TRIP_CANCELLED) {
+    // No driver was found, so none cancelled: the no-driver view tells the passenger.
+    if (state.NoDriverFoundView) return NOTHING;
+    if (toldNoDriver(requested, record._id)) return { patch: noDriverPatch, effects: [] };
     const effects: TripEffect[] = [];
-    if (state.tripStatus !== 'fresh') {
+    // While waiting for a driver the status is "fresh", yet the passenger must hear of it.
+    if (state.tripStatus !== 'fresh' || state.FindDriver) {
       effects.push({ kind: 'alert', alert: 'cancelledByDriver', delayMs: 600 });
     }
     effects.push({ kind: 'reset', name: 'tripCancelled' });
@@ -235,14 +277,19 @@ function addTripAnswer(state: BookingState, value: unknown): TripTransition {
   return NOTHING;
 }
 
-export function tripTransition(state: BookingState, input: TripInput): TripTransition {
+/** `requested`: the stored add-trip answer, which tells a trip that found no driver. */
+export function tripTransition(
+  state: BookingState,
+  input: TripInput,
+  requested: unknown = null,
+): TripTransition {
   switch (input.type) {
     case 'announcementAnswer':
       return announcementAnswer(input.answer, input.currentTripId);
     case 'socketEvent':
       return socketEvent(input.event);
     case 'tripRecord':
-      return tripRecord(state, input.record);
+      return tripRecord(state, input.record, requested);
     case 'addTripAnswer':
       return addTripAnswer(state, input.answer);
     case 'requestTimerEnded':
@@ -252,6 +299,9 @@ export function tripTransition(state: BookingState, input: TripInput): TripTrans
         patch: noDriverPatch,
         effects: [{ kind: 'dismissKeyboard' }, { kind: 'locateLater', delayMs: 2000 }],
       };
+    case 'ratingFailed':
+      return { patch: { ratingFailed: true }, effects: [] };
+    case 'rateLater':
     case 'ratingAccepted':
       return {
         patch: {},
@@ -260,7 +310,11 @@ export function tripTransition(state: BookingState, input: TripInput): TripTrans
     case 'abortAccepted':
       return { patch: {}, effects: [{ kind: 'reset', name: 'afterAbortTrip' }] };
     case 'cancelAccepted':
-      return { patch: {}, effects: [{ kind: 'reset', name: 'afterCancelTrip' }] };
+      // Cancelled while waiting for a driver: the wait ends too.
+      return {
+        patch: { FindDriver: false, NoDriverFoundView: false },
+        effects: [{ kind: 'reset', name: 'afterCancelTrip' }],
+      };
     case 'panicAccepted':
       return { patch: { panicStatus: true }, effects: [] };
     case 'preferDriverAccepted':

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { API_ROOT, USER_ID } from '../../../config/configuration';
+import { API_ROOT, TOKEN, USER_ID } from '../../../config/configuration';
 import { settings } from '../../../config/settings';
 import type { RootState } from '../../../store/state';
 import type { BookingScreenContext } from '../screenContext';
@@ -16,6 +16,7 @@ export function useTripFlow(ctx: BookingScreenContext): TripOperations {
   const [trip] = useState(() =>
     createTripOperations(ctx, {
       profile: () => store.getState().GetProfileReducer.profileData,
+      requested: () => store.getState().tripReducer.tripData,
     }),
   );
 
@@ -28,12 +29,26 @@ export function useTripFlow(ctx: BookingScreenContext): TripOperations {
       services.configuration.get(API_ROOT),
       () => ({ customerId: services.configuration.get(USER_ID), firebase_token: 'none' }),
       { onAcknowledged: trip.onAnnouncementAnswer, onTripEvent: trip.onTripEvent },
+      () => {
+        const token = services.configuration.get(TOKEN);
+        if (typeof token !== 'string' || token === '') return null;
+        return { token, customerId: String(services.configuration.get(USER_ID) ?? '') };
+      },
     );
-    // No pushes while away; the new connection announces again and brings the trip up to date.
+    // No pushes while away; on return the new connection announces again, and the trip is read
+    // from the server whatever its status, so nothing that happened meanwhile is missed.
+    let away = false;
     const removeAppState = services.device.onAppStateChange((next) => {
-      if (next === 'background') socket.suspend();
-      else if (next === 'active') socket.resume();
+      if (next === 'background') {
+        away = true;
+        socket.suspend();
+      } else if (next === 'active') {
+        socket.resume();
+        if (away) trip.restoreTrip();
+        away = false;
+      }
     });
+    trip.restoreTrip();
 
     return () => {
       removeAppState();
