@@ -4,8 +4,14 @@
 // all use this one network.
 
 import { PLACES, type Place } from './gazetteer';
-import type { LatLng } from './geo';
-import { buildNetwork, type Network, type StreetDef, type StreetKind } from './network';
+import { buildRoute, drivingSeconds, type LatLng, type Route } from './geo';
+import {
+  buildNetwork,
+  shortestPath,
+  type Network,
+  type StreetDef,
+  type StreetKind,
+} from './network';
 
 export interface Area {
   name: string;
@@ -34,9 +40,30 @@ export const AREAS: Area[] = [
     north: BOUNDS.north + 0.05,
     east: -122.6642,
   },
-  { name: 'Sunset Lake', kind: 'water', south: 45.5345, west: -122.748, north: 45.541, east: -122.735 },
-  { name: 'Lake Alder', kind: 'water', south: 45.546, west: -122.639, north: 45.553, east: -122.625 },
-  { name: 'Pinecrest Park', kind: 'park', south: 45.505, west: -122.731, north: 45.5155, east: -122.711 },
+  {
+    name: 'Sunset Lake',
+    kind: 'water',
+    south: 45.5345,
+    west: -122.748,
+    north: 45.541,
+    east: -122.735,
+  },
+  {
+    name: 'Lake Alder',
+    kind: 'water',
+    south: 45.546,
+    west: -122.639,
+    north: 45.553,
+    east: -122.625,
+  },
+  {
+    name: 'Pinecrest Park',
+    kind: 'park',
+    south: 45.505,
+    west: -122.731,
+    north: 45.5155,
+    east: -122.711,
+  },
   {
     name: 'Heritage Botanical Garden',
     kind: 'park',
@@ -45,7 +72,14 @@ export const AREAS: Area[] = [
     north: 45.5375,
     east: -122.706,
   },
-  { name: 'Lakeside Park', kind: 'park', south: 45.5425, west: -122.637, north: 45.546, east: -122.627 },
+  {
+    name: 'Lakeside Park',
+    kind: 'park',
+    south: 45.5425,
+    west: -122.637,
+    north: 45.546,
+    east: -122.627,
+  },
   {
     name: 'Westview Golf Club',
     kind: 'park',
@@ -300,3 +334,15 @@ export function cityNetwork(): Network {
 }
 
 export const KIND_ORDER: StreetKind[] = ['street', 'waterfront', 'avenue', 'highway'];
+
+/**
+ * The drive between two points: along Alder Bay's streets where both are near them,
+ * otherwise the plain street-like route used anywhere else in the world.
+ */
+export function cityRoute(from: LatLng, to: LatLng): Route & { seconds: number } {
+  const onStreets = shortestPath(cityNetwork(), from, to);
+  if (onStreets)
+    return { points: onStreets.points, lengthMeters: onStreets.meters, seconds: onStreets.seconds };
+  const plain = buildRoute(from, to);
+  return { ...plain, seconds: drivingSeconds(plain.lengthMeters) };
+}
