@@ -5,6 +5,7 @@ import L from 'leaflet';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import {
+  AttributionControl,
   CircleMarker,
   MapContainer,
   Marker as LeafletMarker,
@@ -142,7 +143,17 @@ export function MapView({
         attributionControl={false}
         zoomSnap={0}
       >
-        {settings.mapTileUrl !== '' && <TileLayer url={settings.mapTileUrl} />}
+        {settings.mapTileUrl !== '' && (
+          <TileLayer
+            url={settings.mapTileUrl}
+            attribution={settings.mapTileAttribution}
+            minNativeZoom={settings.mapTileZooms[0]}
+            maxNativeZoom={settings.mapTileZooms[1]}
+          />
+        )}
+        {settings.mapTileUrl !== '' && settings.mapTileAttribution !== '' && (
+          <AttributionControl position="bottomright" prefix={false} />
+        )}
         {/* Top right: the screens keep their own buttons at the top left. */}
         {zoomControlEnabled && <ZoomControl position="topright" />}
         <MapName />
