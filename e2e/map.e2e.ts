@@ -43,6 +43,14 @@ async function tilePixels(page: Page) {
   });
 }
 
+/** Every tile in view loaded and faded in, for a picture of the map as a passenger sees it. */
+async function tilesSettled(page: Page) {
+  await expect
+    .poll(() => page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count())
+    .toBe(0);
+  await page.waitForTimeout(400);
+}
+
 /** Drags the map around a square and back, the way a passenger looks around. */
 async function panAround(page: Page) {
   const box = (await page.locator('.leaflet-container').first().boundingBox())!;
@@ -102,6 +110,7 @@ test('the booking map shows the streets of Alder Bay, drawn once and then served
     timeout: 15000,
   });
   await expect.poll(() => page.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
+  await tilesSettled(page);
   await page.screenshot({ path: 'e2e/artifacts/map-fresh.png' });
 
   expect(tileAnswers.length).toBeGreaterThan(3);
@@ -161,10 +170,12 @@ test('the route on the fares view and the driver to the pickup follow the street
     const body = (await r.json()) as { routes: { overview_polyline: { points: string } }[] };
     if (body.routes[0]) routes.push(body.routes[0].overview_polyline.points);
   });
-  await dev.scenario({ autoStart: false, acceptDelayMs: 500 });
+  // Slow enough to see the car on its way.
+  await dev.scenario({ autoStart: false, acceptDelayMs: 500, speed: 2 });
   await fares(page, dev);
   await expect.poll(() => routes.length).toBeGreaterThan(0);
   await expect(page.locator('path.leaflet-interactive').first()).toBeVisible();
+  await tilesSettled(page);
   await page.screenshot({ path: 'e2e/artifacts/map-fares.png' });
 
   // Every vertex of the drawn route, and the middle of every stretch between two, on a street.
@@ -183,6 +194,9 @@ test('the route on the fares view and the driver to the pickup follow the street
   await visible(page, 'ApplyConfirm').click();
   await expect(visible(page, 'pickupPanel')).toBeVisible({ timeout: 15000 });
   await expect(visible(page, 'carMarker')).toBeVisible();
+  await expect(visible(page, 'driverImage')).toBeVisible();
+  await tilesSettled(page);
+  await page.screenshot({ path: 'e2e/artifacts/map-pickup.png' });
   const trip = await newestTrip(dev);
   const positions: { lat: number; lng: number }[] = [];
   await expect
@@ -195,14 +209,12 @@ test('the route on the fares view and the driver to the pickup follow the street
           await dev.state<{ trips: { _id: string; driverId: string }[] }>()
         ).trips.find((t) => t._id === trip._id)!;
         positions.push(drivers.find((d) => d._id === driverId)!.position);
-        return positions.length;
+        return new Set(positions.map((p) => `${p.lat},${p.lng}`)).size;
       },
-      { intervals: [200] },
+      { intervals: [200], timeout: 15000 },
     )
-    .toBeGreaterThan(4);
+    .toBeGreaterThan(3);
   expect(Math.max(...positions.map(offStreet))).toBeLessThan(3);
-  await expect(visible(page, 'driverImage')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/map-pickup.png' });
   expect(await dev.violations()).toEqual([]);
   consoleErrors.expectNone();
 });

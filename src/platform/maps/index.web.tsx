@@ -39,6 +39,10 @@ function linkLeafletStyles() {
 
 linkLeafletStyles();
 
+// With tiles, the land colour of street maps: the hairline seams between tiles at fractional zooms
+// and tiles still loading do not show.
+const MAP_BACKGROUND = settings.mapTileUrl === '' ? '#eef0f3' : '#f2efe9';
+
 function boundsOf(region: Region): L.LatLngTuple[] {
   const halfLat = region.latitudeDelta / 2;
   const halfLng = region.longitudeDelta / 2;
@@ -135,7 +139,7 @@ export function MapView({
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       <MapContainer
         bounds={boundsOf(region)}
-        style={{ width: '100%', height: '100%', background: '#eef0f3' }}
+        style={{ width: '100%', height: '100%', background: MAP_BACKGROUND }}
         zoomControl={false}
         scrollWheelZoom={zoomEnabled}
         doubleClickZoom={zoomEnabled}
