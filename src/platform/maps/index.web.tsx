@@ -146,6 +146,8 @@ export function MapView({
         touchZoom={zoomEnabled}
         attributionControl={false}
         zoomSnap={0}
+        // The trip camera moves with every driver position: tiles fading in each time keep the page busy.
+        fadeAnimation={false}
       >
         {settings.mapTileUrl !== '' && (
           <TileLayer
@@ -153,6 +155,7 @@ export function MapView({
             attribution={settings.mapTileAttribution}
             minNativeZoom={settings.mapTileZooms[0]}
             maxNativeZoom={settings.mapTileZooms[1]}
+            updateWhenIdle
           />
         )}
         {settings.mapTileUrl !== '' && settings.mapTileAttribution !== '' && (
