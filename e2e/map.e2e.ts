@@ -19,6 +19,8 @@ const tileStats = async (dev: DevClient): Promise<TileStats> =>
 const clearTiles = (dev: DevClient) =>
   fetch(new URL('__dev/tiles?drop=1', dev.apiRoot), { method: 'DELETE' });
 
+const tileOf = (url: string) => url.match(/\/tiles\/(\d+\/\d+\/\d+)\.png$/)?.[1];
+
 /** What the loaded tile pictures hold: size, and how many pixels are not bare land. */
 async function tilePixels(page: Page) {
   return page.evaluate(async () => {
@@ -74,7 +76,12 @@ async function panAround(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-async function freshMap(browser: Browser, dev: DevClient, baseURL: string) {
+async function freshMap(
+  browser: Browser,
+  dev: DevClient,
+  baseURL: string,
+  onTile: (tile: string) => void,
+) {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -84,6 +91,10 @@ async function freshMap(browser: Browser, dev: DevClient, baseURL: string) {
   const page = await context.newPage();
   // The same way as the fixture's page: the API root goes on to this worker's server.
   await context.route('**/*', (route) => continueToServer(route, dev.apiRoot) || route.continue());
+  page.on('request', (r) => {
+    const tile = tileOf(r.url());
+    if (tile) onTile(tile);
+  });
   await storeSession(page, dev, passengers.maya.mobileNumber);
   await page.goto('/');
   await expect(visible(page, 'pickUpLocationModal')).toContainText('Alder Bay', {
@@ -101,8 +112,18 @@ test('the booking map shows the streets of Alder Bay, drawn once and then served
 }) => {
   await clearTiles(dev);
   const tileAnswers: number[] = [];
+  // Tiles the first passenger was answered, and those asked for (the map drops some on the way).
+  const firstTiles = new Set<string>();
+  const firstAsked = new Set<string>();
+  page.on('request', (r) => {
+    const tile = tileOf(r.url());
+    if (tile) firstAsked.add(tile);
+  });
   page.on('response', (r) => {
-    if (/\/tiles\/\d+\/\d+\/\d+\.png$/.test(r.url())) tileAnswers.push(r.status());
+    const tile = tileOf(r.url());
+    if (!tile) return;
+    tileAnswers.push(r.status());
+    firstTiles.add(tile);
   });
   await storeSession(page, dev, passengers.maya.mobileNumber);
   await page.goto('/');
@@ -131,7 +152,9 @@ test('the booking map shows the streets of Alder Bay, drawn once and then served
   expect(first.rendered + first.hits).toBe(first.requests);
 
   // Another passenger, with nothing in the browser's cache, looks at the same streets: from memory.
-  const other = await freshMap(browser, dev, baseURL!);
+  // Each tile once: the browser keeps the ones it has, and asks again only after a reload.
+  const secondTileSet = new Set<string>();
+  const other = await freshMap(browser, dev, baseURL!, (tile) => secondTileSet.add(tile));
   await expect.poll(() => other.page.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
   await panAround(other.page);
   await other.close();
@@ -151,8 +174,15 @@ test('the booking map shows the streets of Alder Bay, drawn once and then served
       description: `${second.requests} requests, ${second.hits} from memory (${(second.hits / second.requests).toFixed(3)}); ${second.rendered} drawn`,
     },
   );
-  expect(second.requests).toBeGreaterThan(3);
-  expect(second.hits / second.requests).toBeGreaterThan(0.8);
+  // Every tile the first passenger was sent comes from memory; only tiles nobody had are drawn.
+  const secondTiles = [...secondTileSet];
+  const sent = secondTiles.filter((t) => firstTiles.has(t)).length;
+  const asked = secondTiles.filter((t) => firstAsked.has(t)).length;
+  expect(second.requests).toBe(secondTiles.length);
+  expect(sent).toBeGreaterThan(3);
+  expect(second.hits).toBeGreaterThanOrEqual(sent);
+  expect(second.hits).toBeLessThanOrEqual(asked);
+  expect(second.rendered).toBe(second.requests - second.hits);
   expect(await dev.violations()).toEqual([]);
   consoleErrors.expectNone();
 });
