@@ -1,6 +1,7 @@
 // Fares from the route distance, and promo codes.
 
-import { buildRoute, drivingSeconds, type LatLng } from './geo';
+import { cityRoute } from './city';
+import { drivingSeconds, type LatLng } from './geo';
 import type { CarType, Promotion, State } from './model';
 
 export interface RouteFigures {
@@ -9,8 +10,9 @@ export interface RouteFigures {
 }
 
 export function routeFigures(from: LatLng, to: LatLng): RouteFigures {
-  const meters = buildRoute(from, to).lengthMeters;
-  return { km: Math.round(meters / 10) / 100, minutes: Math.round(drivingSeconds(meters) / 60) };
+  const route = cityRoute(from, to);
+  const seconds = Math.max(drivingSeconds(0), route.seconds);
+  return { km: Math.round(route.lengthMeters / 10) / 100, minutes: Math.round(seconds / 60) };
 }
 
 const cents = (n: number) => Math.round(n * 100) / 100;

@@ -21,10 +21,13 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStripeRoutes } from './routes/stripe';
+import { registerTileRoutes } from './routes/tiles';
 import { registerTripRoutes } from './routes/trips';
 import { createSeedState } from './seed';
 import { Simulation } from './simulation';
 import { attachTripSocket, emitTripEvent } from './socket';
+import { cityNetwork } from './city';
+import { TileStore } from './tiles';
 
 export interface DevServerOptions {
   /** Simulation speed factor (default 1: one driver position a second). */
@@ -66,7 +69,7 @@ export interface DevServer {
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const NOT_LOGGED = /^\/(__dev\/|assets\/|uploads\/|favicon\.ico)/;
+const NOT_LOGGED = /^\/(__dev\/|assets\/|tiles\/|uploads\/|favicon\.ico)/;
 const MAX_LOG = 5000;
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {
@@ -92,6 +95,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   let seq = 0;
   let closing = false;
   const faults = new Faults();
+  const tiles = new TileStore(cityNetwork);
   const stalls = new Set<{ timer: ReturnType<typeof setTimeout>; release: () => void }>();
 
   const app = Fastify({
@@ -319,6 +323,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     registerStripeRoutes(api, ctx);
     registerPageRoutes(api);
     registerDevTripRoutes(api, ctx, (customerId, event) => emitTripEvent(io, customerId, event));
+    registerTileRoutes(api, tiles);
     registerDevRoutes(api, ctx, {
       reset,
       faults,
@@ -339,6 +344,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     state = createSeedState();
     Object.assign(scenario, defaults);
     faults.clear();
+    tiles.clear();
     requests = [];
     violations = [];
   }

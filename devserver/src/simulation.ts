@@ -2,7 +2,8 @@
 // route to the pickup sending its position once a tick, waits, drives the passenger to
 // the destination and completes. One tick is one second divided by the speed factor.
 
-import { buildRoute, distanceMeters, offsetPoint, pointAlong, type Route } from './geo';
+import { cityRoute } from './city';
+import { distanceMeters, offsetPoint, pointAlong, type Route } from './geo';
 import type { Driver, State, Trip, TripStatus } from './model';
 import type { Scenario } from './context';
 import { point } from './views';
@@ -125,11 +126,14 @@ export class Simulation {
   }
 
   private startLeg(trip: Trip, driver: Driver, to: { lat: number; lng: number }) {
-    const route = buildRoute(driver.position, to);
+    // Along the streets, the same way the passenger's map draws it.
+    const route = cityRoute(driver.position, to);
     const ticks = Math.min(
       MAX_TICKS,
       Math.max(MIN_TICKS, Math.ceil(route.lengthMeters / STEP_METERS)),
     );
+    // The car starts from the street nearest to where it stood.
+    driver.position = { ...route.points[0] };
     const job = this.job(trip._id);
     job.leg = { route, ticks, tick: 0 };
     job.angle = pointAlong(route, 0).bearing;

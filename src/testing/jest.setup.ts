@@ -56,6 +56,7 @@ jest.mock('react-native-maps', () => {
     default: plain('MapView'),
     Marker: plain('Marker'),
     Polyline: plain('Polyline'),
+    UrlTile: plain('UrlTile'),
   };
 });
 

@@ -13,14 +13,9 @@ import {
   searchPlaces,
   type GeoResult,
 } from '../gazetteer';
-import {
-  bearingDegrees,
-  buildRoute,
-  distanceMeters,
-  drivingSeconds,
-  round6,
-  type LatLng,
-} from '../geo';
+import { cityNetwork } from '../city';
+import { bearingDegrees, round6, type LatLng } from '../geo';
+import { shortestPath } from '../network';
 import { pathOf } from '../http';
 
 type Query = Record<string, string | undefined>;
@@ -74,6 +69,22 @@ function turn(before: number, after: number): string {
   if (Math.abs(delta) < 20) return 'Continue straight';
   return `Turn <b>${delta > 0 ? 'right' : 'left'}</b>`;
 }
+
+/** Google's answer when there is no route: a place not found, or no streets joining them. */
+function noRoute(from: GeoResult | undefined, to: GeoResult | undefined, status: string) {
+  return {
+    geocoded_waypoints: [from, to].map((w) =>
+      w
+        ? { geocoder_status: 'OK', place_id: w.place_id, types: w.types }
+        : { geocoder_status: 'ZERO_RESULTS' },
+    ),
+    routes: [],
+    status,
+  };
+}
+
+const lastBearing = (points: LatLng[]) =>
+  bearingDegrees(points[points.length - 2] ?? points[0], points[points.length - 1]);
 
 export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
   /** The key is required like Google requires it; a missing one is the app's fault. */
@@ -170,52 +181,38 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
       return invalid(req, 'routes', 'Both "origin" and "destination" are required');
     const from = resolve(q.origin);
     const to = resolve(q.destination);
-    if (!from || !to) {
-      return {
-        geocoded_waypoints: [from, to].map((w) =>
-          w
-            ? { geocoder_status: 'OK', place_id: w.place_id, types: w.types }
-            : { geocoder_status: 'ZERO_RESULTS' },
-        ),
-        routes: [],
-        status: 'NOT_FOUND',
-      };
-    }
+    if (!from || !to) return noRoute(from, to, 'NOT_FOUND');
     const imperial = q.units === 'imperial';
     const a = from.geometry.location;
     const b = to.geometry.location;
-    const route = buildRoute(a, b);
+    const net = cityNetwork();
+    const route = shortestPath(net, a, b);
+    if (!route) return noRoute(from, to, 'ZERO_RESULTS');
     const pts = route.points;
-    const steps = [];
-    for (let i = 1; i < pts.length; i++) {
-      const meters = distanceMeters(pts[i - 1], pts[i]);
-      const bearing = bearingDegrees(pts[i - 1], pts[i]);
+    const steps = route.pieces.map((piece, i) => {
+      const first = piece.points[0];
+      const last = piece.points[piece.points.length - 1];
+      const bearing = bearingDegrees(first, piece.points[1] ?? last);
+      const name = `<b>${net.streets[piece.street].name}</b>`;
       const instruction =
-        i === 1
-          ? `Head <b>${compass(bearing)}</b>`
-          : turn(bearingDegrees(pts[i - 2], pts[i - 1]), bearing);
-      steps.push({
-        distance: { text: distanceText(meters, imperial), value: Math.round(meters) },
-        duration: {
-          text: durationText(meters / (30 / 3.6)),
-          value: Math.round(meters / (30 / 3.6)),
-        },
-        start_location: pts[i - 1],
-        end_location: pts[i],
+        i === 0
+          ? `Head <b>${compass(bearing)}</b> on ${name}`
+          : `${turn(lastBearing(route.pieces[i - 1].points), bearing)} onto ${name}`;
+      const seconds = Math.round(piece.seconds);
+      return {
+        distance: { text: distanceText(piece.meters, imperial), value: Math.round(piece.meters) },
+        duration: { text: durationText(seconds), value: seconds },
+        start_location: first,
+        end_location: last,
         html_instructions:
-          i === pts.length - 1
+          i === route.pieces.length - 1
             ? `${instruction}<div style="font-size:0.9em">Destination will be on the right</div>`
             : instruction,
-        polyline: {
-          points: polyline.encode([
-            [pts[i - 1].lat, pts[i - 1].lng],
-            [pts[i].lat, pts[i].lng],
-          ]),
-        },
+        polyline: { points: polyline.encode(piece.points.map((p) => [p.lat, p.lng])) },
         travel_mode: 'DRIVING',
-      });
-    }
-    const seconds = drivingSeconds(route.lengthMeters);
+      };
+    });
+    const seconds = Math.round(route.seconds);
     const lats = pts.map((p) => p.lat);
     const lngs = pts.map((p) => p.lng);
     return {
@@ -234,14 +231,14 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
           legs: [
             {
               distance: {
-                text: distanceText(route.lengthMeters, imperial),
-                value: Math.round(route.lengthMeters),
+                text: distanceText(route.meters, imperial),
+                value: Math.round(route.meters),
               },
               duration: { text: durationText(seconds), value: seconds },
               start_address: from.formatted_address,
-              start_location: a,
+              start_location: pts[0],
               end_address: to.formatted_address,
-              end_location: b,
+              end_location: pts[pts.length - 1],
               steps,
               traffic_speed_entry: [],
               via_waypoint: [],
@@ -250,7 +247,10 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: Ctx) {
           overview_polyline: {
             points: polyline.encode(pts.map((p) => [p.lat, p.lng] as [number, number])),
           },
-          summary: to.address_components.find((c) => c.types.includes('route'))?.long_name ?? '',
+          summary:
+            net.streets[
+              route.pieces.reduce((a, b) => (b.meters > a.meters ? b : a), route.pieces[0])?.street
+            ]?.name ?? '',
           warnings: [],
           waypoint_order: [],
         },

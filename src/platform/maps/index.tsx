@@ -1,6 +1,8 @@
 // react-native-maps only here: importing it on the web crashes the page (index.web.tsx is used).
 import { Image } from 'react-native';
-import NativeMapView, { Marker as NativeMarker, Polyline } from 'react-native-maps';
+import NativeMapView, { Marker as NativeMarker, Polyline, UrlTile } from 'react-native-maps';
+
+import { settings } from '../../config/settings';
 
 import type { Region, MapViewProps, MarkerProps, RoutePolylineProps } from './types';
 import { createMapRoute } from './MapRoute';
@@ -33,6 +35,17 @@ export function MapView({
       zoomEnabled={zoomEnabled}
       zoomControlEnabled={zoomControlEnabled}
     >
+      {/* Streets even in a build without a maps key: the development server's own tiles. */}
+      {settings.mapTileUrl !== '' && (
+        <UrlTile
+          urlTemplate={settings.mapTileUrl}
+          minimumZ={settings.mapTileZooms[0]}
+          maximumNativeZ={settings.mapTileZooms[1]}
+          tileSize={256}
+          shouldReplaceMapContent
+          zIndex={-1}
+        />
+      )}
       {children}
     </NativeMapView>
   );

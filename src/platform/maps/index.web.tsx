@@ -5,6 +5,7 @@ import L from 'leaflet';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import {
+  AttributionControl,
   CircleMarker,
   MapContainer,
   Marker as LeafletMarker,
@@ -37,6 +38,10 @@ function linkLeafletStyles() {
 }
 
 linkLeafletStyles();
+
+// With tiles, the land colour of street maps: the hairline seams between tiles at fractional zooms
+// and tiles still loading do not show.
+const MAP_BACKGROUND = settings.mapTileUrl === '' ? '#eef0f3' : '#f2efe9';
 
 function boundsOf(region: Region): L.LatLngTuple[] {
   const halfLat = region.latitudeDelta / 2;
@@ -134,15 +139,28 @@ export function MapView({
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       <MapContainer
         bounds={boundsOf(region)}
-        style={{ width: '100%', height: '100%', background: '#eef0f3' }}
+        style={{ width: '100%', height: '100%', background: MAP_BACKGROUND }}
         zoomControl={false}
         scrollWheelZoom={zoomEnabled}
         doubleClickZoom={zoomEnabled}
         touchZoom={zoomEnabled}
         attributionControl={false}
         zoomSnap={0}
+        // The trip camera moves with every driver position: tiles fading in each time keep the page busy.
+        fadeAnimation={false}
       >
-        {settings.mapTileUrl !== '' && <TileLayer url={settings.mapTileUrl} />}
+        {settings.mapTileUrl !== '' && (
+          <TileLayer
+            url={settings.mapTileUrl}
+            attribution={settings.mapTileAttribution}
+            minNativeZoom={settings.mapTileZooms[0]}
+            maxNativeZoom={settings.mapTileZooms[1]}
+            updateWhenIdle
+          />
+        )}
+        {settings.mapTileUrl !== '' && settings.mapTileAttribution !== '' && (
+          <AttributionControl position="bottomright" prefix={false} />
+        )}
         {/* Top right: the screens keep their own buttons at the top left. */}
         {zoomControlEnabled && <ZoomControl position="topright" />}
         <MapName />
