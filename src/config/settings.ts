@@ -9,6 +9,10 @@ function withTrailingSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
 
+function tripDetailsMode(value: string | undefined): 'every' | 'onChange' {
+  return value === 'on-change' ? 'onChange' : 'every';
+}
+
 const apiRoot = withTrailingSlash(
   setting(process.env.EXPO_PUBLIC_API_ROOT, 'http://localhost:3000/'),
 );
@@ -32,6 +36,8 @@ export const settings = {
   inviteLink: setting(process.env.EXPO_PUBLIC_INVITE_LINK, `${apiRoot}pages/invite`),
   /** Map tiles for the web map; empty draws markers and routes on a blank background. */
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+  /** "on-change": trip details asked on a new status or trip, else every 30 s; default: every push. */
+  tripDetails: tripDetailsMode(process.env.EXPO_PUBLIC_TRIP_DETAILS),
 } as const;
 
 export type Settings = typeof settings;

@@ -100,6 +100,17 @@ function tripDetails(order: TripDetailsOrder, inside: boolean) {
   });
 }
 
+/** Tells the asker when its request is over, whatever its end (answer, failure, cancellation). */
+function settling(handler: (action: GetTripRequestAction) => SagaIterator) {
+  return function* (action: GetTripRequestAction): SagaIterator {
+    try {
+      yield* handler(action);
+    } finally {
+      action.settled?.();
+    }
+  };
+}
+
 // Request fields in the order the server expects them, with the wire key of each.
 const tripBodyKeys: [string, keyof AddTripRequestAction][] = [
   ['rideType', 'selectedRide'],
@@ -160,7 +171,9 @@ export function createTripHandlers() {
       },
       refusalAlert: alertMessage,
     }),
-    GET_TRIP_REQUEST: tripDetails(order, false) as (action: GetTripRequestAction) => SagaIterator,
+    GET_TRIP_REQUEST: settling(
+      tripDetails(order, false) as (a: GetTripRequestAction) => SagaIterator,
+    ),
     CANCEL_TRIP_REQUEST: request<DataRequest>({
       fail: addTripFail,
       exchange: withData(endpoints.cancelTripURL),

@@ -60,6 +60,8 @@ export interface AddTripRequestAction extends TripRequestFields, Navigated {
 export interface GetTripRequestAction extends Navigated {
   type: typeof GET_TRIP_REQUEST;
   tripId: string;
+  /** Called once the answer is handled or lost. */
+  settled?: () => void;
 }
 /** The request types whose payload is one `data` record. */
 type TripDataRequestType =
@@ -171,8 +173,14 @@ export function addTripRequest(
   };
 }
 
-export function getTripRequest(tripId: string, navigation: AppNavigation): GetTripRequestAction {
-  return { type: GET_TRIP_REQUEST, tripId, navigation };
+export function getTripRequest(
+  tripId: string,
+  navigation: AppNavigation,
+  settled?: () => void,
+): GetTripRequestAction {
+  return settled
+    ? { type: GET_TRIP_REQUEST, tripId, navigation, settled }
+    : { type: GET_TRIP_REQUEST, tripId, navigation };
 }
 
 function dataRequest<T extends TripDataRequestType>(type: T) {

@@ -10,11 +10,13 @@ import {
   preferDriverRequest,
   ratingRequest,
 } from '../../../store/actions/trips';
+import { settings } from '../../../config/settings';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
-import { minutesToPickup } from './tripRecords';
+import { asObject, minutesToPickup } from './tripRecords';
 import { tripTransition, type TripAlert, type TripEffect, type TripInput } from './tripTransitions';
 import { createVideoFeed } from './videoFeed';
+import { createTripDetailsPolicy, type TripDetailsMode } from './tripDetailsPolicy';
 
 // The trip flow's operations on the booking screen: the answers the screen hands on, the
 // controls of the trip views and the request timer (the live feed is videoFeed.ts).
@@ -25,6 +27,8 @@ const TICK_MS = 1000;
 export interface TripDeps {
   /** The passenger profile as the store holds it now. */
   profile(): ProfileRecord | null;
+  /** When a push asks for the trip details (the build's setting unless a test says otherwise). */
+  tripDetails?: TripDetailsMode;
 }
 
 const TRIP_OPERATIONS = Symbol('tripOperations');
@@ -34,6 +38,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   const feed = createVideoFeed(ctx);
   let requestTimer: CountingTimer | null = null;
   const nav = () => ctx.navigation;
+  const detailsPolicy = createTripDetailsPolicy(deps.tripDetails ?? settings.tripDetails);
 
   function stopRequestTimer() {
     requestTimer?.stop();
@@ -69,10 +74,13 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       ),
   };
 
-  function perform(effect: TripEffect) {
+  type AskDetails = (tripId: string) => void;
+  const askDetails: AskDetails = (tripId) => ctx.dispatch(getTripRequest(tripId, nav()));
+
+  function perform(effect: TripEffect, ask: AskDetails) {
     switch (effect.kind) {
       case 'requestTripDetails':
-        ctx.dispatch(getTripRequest(effect.tripId, nav()));
+        ask(effect.tripId);
         break;
       case 'driverPosition':
         ctx.driverPosition.set(effect.position);
@@ -101,10 +109,10 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     }
   }
 
-  function run(input: TripInput) {
+  function run(input: TripInput, ask: AskDetails = askDetails) {
     const { patch, effects } = tripTransition(ctx.getState(), input);
     ctx.setState(patch);
-    effects.forEach(perform);
+    effects.forEach((effect) => perform(effect, ask));
   }
 
   function AddtripAp(kind: TripKind) {
@@ -148,7 +156,12 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     // The trip socket
     onAnnouncementAnswer: (answer: unknown) =>
       run({ type: 'announcementAnswer', answer, currentTripId: deps.profile()?.currentTripId }),
-    onTripEvent: (event: unknown) => run({ type: 'socketEvent', event }),
+    onTripEvent: (event: unknown) =>
+      run({ type: 'socketEvent', event }, (tripId) =>
+        detailsPolicy.push(tripId, asObject(event)?.tripStatus, (settled) =>
+          ctx.dispatch(getTripRequest(tripId, nav(), settled)),
+        ),
+      ),
 
     goToDashBoard: () => run({ type: 'reset', name: 'goToDashBoard' }),
 
