@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { MapRoute, MapView, Marker, type RouteSummary } from '../../../platform/maps';
@@ -13,14 +13,11 @@ import {
 } from '../driverPosition';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
-import { sameCoordinate } from './tripRecords';
+import { routeIsStale } from './routeRefresh';
 
 const LAT_DELTA = 0.009;
 const LNG_DELTA = 0.001;
 const CAR_SIZE = { width: 30, height: 30 };
-// Routes start where the driver was to about 100 m: a new route per position would ask the
-// directions service every second and redraw the route with every event.
-const ROUTE_PRECISION = 1000;
 
 /** Follows the driver: the camera is the only part of the map a position event redraws. */
 function DriverCamera({ holder, children }: { holder: DriverPositionHolder; children: ReactNode }) {
@@ -52,27 +49,36 @@ export function CarMarker({ holder }: { holder: DriverPositionHolder }) {
   );
 }
 
-/** Null until the driver's first position has arrived. */
-const rounded = (p: DriverPosition): Coordinate | null =>
-  p === NO_DRIVER_POSITION
-    ? null
-    : {
-        latitude: Math.round(p.latitude * ROUTE_PRECISION) / ROUTE_PRECISION,
-        longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
-      };
+const at = (p: DriverPosition): Coordinate | null =>
+  p === NO_DRIVER_POSITION ? null : { latitude: p.latitude, longitude: p.longitude };
 
-/** The driver's position to about 100 m; a smaller move keeps the same object. */
-function useRouteOrigin(holder: DriverPositionHolder): Coordinate | null {
-  const [origin, setOrigin] = useState(() => rounded(holder.get()));
+/**
+ * Where the route starts: the driver's position when the route was last asked for. It moves (and
+ * the route is asked again) only once the driver has left the drawn route or the route is old.
+ * Null until the driver's first position has arrived.
+ */
+function useRouteOrigin(holder: DriverPositionHolder) {
+  const [origin, setOrigin] = useState(() => at(holder.get()));
+  const drawn = useRef<readonly Coordinate[]>([]);
+  const askedAt = useRef(Date.now());
+  const current = useRef(origin);
   useEffect(
     () =>
       holder.subscribe(() => {
-        const next = rounded(holder.get());
-        setOrigin((prev) => (prev && next && sameCoordinate(prev, next) ? prev : next));
+        const position = at(holder.get());
+        if (!position) return;
+        const now = Date.now();
+        const check = { position, drawn: drawn.current, askedAt: askedAt.current, now };
+        if (current.current && !routeIsStale(check)) return;
+        current.current = position;
+        drawn.current = [];
+        askedAt.current = now;
+        setOrigin(position);
       }),
     [holder],
   );
-  return origin;
+  const onRoute = useCallback((points: Coordinate[]) => void (drawn.current = points), []);
+  return { origin, onRoute };
 }
 
 interface LegProps {
@@ -85,7 +91,7 @@ interface LegProps {
 }
 
 function Leg({ holder, target, image, title, testID, onReady }: LegProps) {
-  const origin = useRouteOrigin(holder);
+  const { origin, onRoute } = useRouteOrigin(holder);
   return (
     <>
       <Marker testID={testID} coordinate={target} image={image} title={title} />
@@ -96,6 +102,7 @@ function Leg({ holder, target, image, title, testID, onReady }: LegProps) {
           strokeColor={colors.Black}
           strokeWidth={2.5}
           onReady={onReady}
+          onRoute={onRoute}
         />
       )}
     </>
