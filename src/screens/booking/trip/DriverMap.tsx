@@ -60,23 +60,23 @@ const at = (p: DriverPosition): Coordinate | null =>
 function useRouteOrigin(holder: DriverPositionHolder) {
   const [origin, setOrigin] = useState(() => at(holder.get()));
   const drawn = useRef<readonly Coordinate[]>([]);
-  const askedAt = useRef(Date.now());
+  const askedAt = useRef(0);
   const current = useRef(origin);
-  useEffect(
-    () =>
-      holder.subscribe(() => {
-        const position = at(holder.get());
-        if (!position) return;
-        const now = Date.now();
-        const check = { position, drawn: drawn.current, askedAt: askedAt.current, now };
-        if (current.current && !routeIsStale(check)) return;
-        current.current = position;
-        drawn.current = [];
-        askedAt.current = now;
-        setOrigin(position);
-      }),
-    [holder],
-  );
+  useEffect(() => {
+    // A first position held at mount asked for its route then.
+    askedAt.current = Date.now();
+    return holder.subscribe(() => {
+      const position = at(holder.get());
+      if (!position) return;
+      const now = Date.now();
+      const check = { position, drawn: drawn.current, askedAt: askedAt.current, now };
+      if (current.current && !routeIsStale(check)) return;
+      current.current = position;
+      drawn.current = [];
+      askedAt.current = now;
+      setOrigin(position);
+    });
+  }, [holder]);
   const onRoute = useCallback((points: Coordinate[]) => void (drawn.current = points), []);
   return { origin, onRoute };
 }
