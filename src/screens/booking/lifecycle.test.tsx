@@ -40,21 +40,31 @@ describe('opening, focus and foreground', () => {
     expect(empty.ctx().getState().selectedCardNum).toBe('Select card');
   });
 
+  it('opening asks for the payment list and the place of the first fix once', async () => {
+    const booking = renderBooking();
+    act(() => booking.navigation.fireFocus());
+    await booking.moveTo(AT_HARBOR);
+    await wait(2500);
+    expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
+    expect(booking.services.places.reverseGeocode).toHaveBeenCalledTimes(1);
+    expect(booking.ctx().getState().sourceLocation).toBe(HARBOR.formatted_address);
+  });
+
   it('gaining focus requests the payment list and locates 2000 ms later', async () => {
     const booking = renderBooking({
       preloadedState: { paymentListReducer: { paymentMethodData: makePaymentList() } },
     });
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(0);
     await booking.moveTo(AT_HARBOR);
-    const reverse = booking.services.places.reverseGeocode as jest.Mock;
     await wait(2000);
-    reverse.mockClear();
+    // Locating fills the pickup in again (from the answer the watch's fix already has).
+    act(() => booking.ctx().setState({ sourceLocation: '' }));
     act(() => booking.navigation.fireFocus());
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
     await wait(1999);
-    expect(reverse).not.toHaveBeenCalled();
+    expect(booking.ctx().getState().sourceLocation).toBe('');
     await wait(1);
-    expect(reverse).toHaveBeenCalledWith(AT_HARBOR);
+    expect(booking.ctx().getState().sourceLocation).toBe(HARBOR.formatted_address);
   });
 
   it('returning to the foreground with a running trip asks for its details', async () => {
@@ -134,17 +144,20 @@ describe('watched answers', () => {
     const booking = renderBooking();
     await booking.moveTo(AT_HARBOR);
     act(() =>
-      booking.ctx().setState({ tripStatus: 'PickupInroute', promoCode: 'X', showcoupon: false }),
+      booking.ctx().setState({
+        tripStatus: 'PickupInroute',
+        promoCode: 'X',
+        showcoupon: false,
+        sourceLocation: '',
+      }),
     );
-    const reverse = booking.services.places.reverseGeocode as jest.Mock;
-    reverse.mockClear();
     await booking.answer(cancelTripSuccess(makeEnvelope(null)));
     expect(booking.ctx().getState()).toMatchObject({
       tripStatus: 'fresh',
       promoCode: '',
       showcoupon: true,
+      sourceLocation: HARBOR.formatted_address,
     });
-    expect(reverse).toHaveBeenCalledTimes(1);
     await settle();
     expect(screen.getByTestId('setDestination')).toBeTruthy();
   });

@@ -156,7 +156,13 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
       device.requestAndroidPermissions([FINE_LOCATION]).catch(() => undefined);
     }
     places.getCurrentLocation();
-    ctx.later(LOCATE_DELAY_MS, ctx.locate);
+    // A focus while the opening's own locating is still due is the opening itself: its list
+    // request and locating are already under way.
+    let opening = true;
+    ctx.later(LOCATE_DELAY_MS, () => {
+      opening = false;
+      ctx.locate();
+    });
 
     const stored = reduxStore.getState().paymentListReducer.paymentMethodData;
     if (!isEmpty(stored)) {
@@ -191,6 +197,7 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
       ctx.setState({ appState: next });
     });
     const removeFocus = ctx.navigation.addFocusListener(() => {
+      if (opening) return;
       ride.requestPaymentList();
       ctx.later(LOCATE_DELAY_MS, ctx.locate);
     });
