@@ -25,6 +25,16 @@ const inputs = [
   'package-lock.json',
 ];
 
+function newestChange(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const info = statSync(entry);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(entry))
+    newest = Math.max(newest, newestChange(path.join(entry, name)));
+  return newest;
+}
+
 // The export is rebuilt when the app's files changed since it was built, or for another API
 // root or other settings; E2E_REBUILD=1 forces it. `settings` are more EXPO_PUBLIC_* values.
 export function buildExport(dir = exportDir, settings: Record<string, string> = {}) {
