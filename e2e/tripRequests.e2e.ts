@@ -115,6 +115,13 @@ async function rideToTheEnd(page: Page, start: string, dev: Parameters<typeof fa
   const api = server.filter((r) => !r.path.startsWith('/dev/'));
   const details = api.filter((r) => r.path.startsWith('/api/v1/trip/user/tripdetails/'));
   const pushes = log.filter((h) => h.kind === 'push').length;
+  // For the record: the figures of this run.
+  const perMinute = (n: number) => (n / tripMinutes).toFixed(1);
+  process.stdout.write(
+    `${start === '/' ? 'every push' : 'on change'}: ${tripMinutes.toFixed(2)} trip-minutes, ` +
+      `${pushes} pushes, ${perMinute(api.length)} REST and ${perMinute(details.length)} ` +
+      `trip-details requests a trip-minute\n`,
+  );
   return { tripMinutes, log, api, details, pushes };
 }
 
