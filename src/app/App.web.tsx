@@ -6,7 +6,9 @@ import { readStoredNow } from '../platform/storage/index.web';
 import { LoginPreview } from '../screens/account/login/LoginPreview';
 import { LoadFailedView } from './LoadFailedView';
 // Named in full, like the storage: only the browser adds its faces itself.
-import { addFontFaces } from './useAppFonts.web';
+import { addFontFaces, preloadFirstFace } from './useAppFonts.web';
+
+preloadFirstFace();
 
 // The browser draws the sign-in form from the first, small script. The rest of the app (store,
 // workflows, navigation and every other screen) is one piece, fetched once that form is on the
