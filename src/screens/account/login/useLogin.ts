@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { closeSession, restoreSession } from '../../../config/session';
+import { warmSignedInArea } from '../../../navigation/SignedInArea';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
 import { mobileRequest } from '../../../store/actions/mobile';
@@ -41,9 +42,12 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
     restoreSession(storage).then(
       (restored: boolean) => {
         if (!alive) return;
-        if (restored)
+        if (restored) {
+          // The wait is used to get the signed-in area ready, so its map is drawn once the
+          // profile answer is in.
+          warmSignedInArea();
           timer = setTimeout(() => dispatch(profileRequest(navigation)), AUTO_LOGIN_DELAY_MS);
-        else setAutoLogin(false);
+        } else setAutoLogin(false);
       },
       () => alive && setAutoLogin(false),
     );
