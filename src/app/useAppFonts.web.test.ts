@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 
 import { faces } from './fontFaces';
+import { addFontFaces, fontFaceRules, preloadFirstFace, useAppFonts } from './useAppFonts.web';
 
 // The export hands each face over as its address.
 jest.mock('./fontFaces', () => ({
@@ -9,7 +10,6 @@ jest.mock('./fontFaces', () => ({
     'CharlieDisplay-Semibold': '/assets/assets/fonts/web/Inter_600SemiBold.9c1e.woff2',
   },
 }));
-import { addFontFaces, fontFaceRules, preloadFirstFace, useAppFonts } from './useAppFonts.web';
 
 describe('font faces on the web', () => {
   it('declares each face with its address, swapped in once it arrives', () => {
