@@ -15,6 +15,8 @@ preloadFirstFace();
 // screen and answering; when it arrives its Login screen takes over what was typed.
 const hasSavedSession = () => !!readStoredNow(STORAGE_USER_ID) && !!readStoredNow(STORAGE_TOKEN);
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const nextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -29,11 +31,19 @@ export default function App() {
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();
-        return import('./MainApp');
+        return import('./mainPiece');
+      })
+      .then(async (piece) => {
+        for (const step of piece.mainPieceSteps) {
+          await nextTask();
+          step();
+        }
+        await nextTask();
+        return piece.loadMainApp();
       })
       .then(
         // Drawn in slices, so the form keeps answering while the app is drawn behind it.
-        (module) => startTransition(() => setMainApp(() => module.default)),
+        (Main) => startTransition(() => setMainApp(() => Main)),
         () => setFailed(true),
       );
   };
