@@ -44,7 +44,7 @@ export function serveCompressed(root: string, port: number): Promise<Server> {
       'content-type': types[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     };
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     // Fonts and pictures are compressed already.
     if (/gzip/.test(String(req.headers['accept-encoding'])) && !['.png', '.woff2'].includes(ext)) {
       if (!packed.has(file)) packed.set(file, gzipSync(body, { level: 9 }));
