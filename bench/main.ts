@@ -77,9 +77,22 @@ const targets: Target[] = [
   },
 ];
 
+// A returning passenger: a stored session, so the splash waits and the booking map follows.
+let storedSession = { _id: '', token: '' };
+const returning: Target = {
+  name: 'returning',
+  url: `http://127.0.0.1:${webPort}/`,
+  dir: path.join(workDir, 'app-web'),
+  ready: { selector: '[data-testid="freshMap"]' },
+  init: () =>
+    `localStorage.setItem('user_id', ${JSON.stringify(storedSession._id)});` +
+    `localStorage.setItem('token', ${JSON.stringify(storedSession.token)});`,
+};
+const AUTO_LOGIN_WAIT_MS = 2000;
+
 /** Cold starts alternating app and blank, each in a fresh context. */
 async function coldStartPass(browser: Browser, pass: string): Promise<Row[]> {
-  const results: Record<Target['name'], ColdStart[]> = { app: [], blank: [] };
+  const results: Record<Target['name'], ColdStart[]> = { app: [], blank: [], returning: [] };
   const load: number[] = [];
   // One load of each first, not counted: the browser's own first start is paid there.
   for (const target of targets) await coldStart(browser, target);
@@ -87,6 +100,7 @@ async function coldStartPass(browser: Browser, pass: string): Promise<Row[]> {
     for (const target of i % 2 ? [...targets].reverse() : targets) {
       results[target.name].push(await coldStart(browser, target));
     }
+    results.returning.push(await coldStart(browser, returning));
     load.push(os.loadavg()[0]);
   }
   console.log(`scripts before the sign-in form: ${results.app[0].scripts.join(', ')}`);
@@ -97,6 +111,15 @@ async function coldStartPass(browser: Browser, pass: string): Promise<Row[]> {
       app: results.app.map((r) => r.ms),
       blank: results.blank.map((r) => r.ms),
       goal: { maxRatio: 1.3 },
+      paired: true,
+      load,
+    },
+    {
+      figure: `stored session → booking map drawn, the ${AUTO_LOGIN_WAIT_MS} ms wait left out, 4× CPU${pass}`,
+      unit: 'ms',
+      app: results.returning.map((r) => r.ms - AUTO_LOGIN_WAIT_MS),
+      blank: results.blank.map((r) => r.ms),
+      goal: { maxRatio: 2.0 },
       paired: true,
       load,
     },
@@ -165,6 +188,13 @@ async function main() {
   const blankWeb = await serveStatic(path.join(workDir, 'blank-web'), blankWebPort);
   const browser = await launchBrowser();
   try {
+    storedSession = (await (
+      await fetch(`${apiRoot}__dev/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobileNumber: '5550100100' }),
+      })
+    ).json()) as typeof storedSession;
     if (stage('cold')) rows.push(...(await coldStarts(browser)));
     console.log(`cold starts done (${since(start)})`);
     if (stage('lighthouse')) {
