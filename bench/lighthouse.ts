@@ -1,14 +1,11 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-
 import { chromiumPath } from './browser';
 import type { Row } from './report';
+import { run } from './shell';
 
 // Lighthouse's mobile audit (its own simulated slow network and 4× CPU) of the sign-in page of
 // both exports, each served the way a host would: gzip on the wire and index.html for unknown
@@ -67,29 +64,10 @@ interface Audit {
 }
 
 async function audit(url: string): Promise<Audit> {
-  const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROME_PATH ?? chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  try {
-    const load = os.loadavg()[0];
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-    });
-    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    const { lhr } = result;
-    return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      bytes: lhr.audits['total-byte-weight'].numericValue ?? 0,
-      interactiveMs: lhr.audits.interactive.numericValue ?? 0,
-      load,
-    };
-  } finally {
-    await chrome.kill();
-  }
+  const chrome = process.env.CHROME_PATH ?? chromiumPath();
+  const output = await run(process.execPath, ['bench/lighthouseAudit.mjs', url, chrome]);
+  // The audit's figures are its last line; Lighthouse may print notes before it.
+  return JSON.parse(output.trim().split('\n').pop()!) as Audit;
 }
 
 export async function measureLighthouse(app: string, blank: string): Promise<Row[]> {
