@@ -104,12 +104,10 @@ it('asks for the route again only off the drawn route or once it is a minute old
     for (let n = 1; n <= seconds; n += 1) {
       const [longitude, latitude] = at(n);
       act(() =>
-        flow
-          .trip()
-          .onTripEvent({
-            ...positionEvent(0),
-            driverLocation: { coordinates: [longitude, latitude] },
-          }),
+        flow.trip().onTripEvent({
+          ...positionEvent(0),
+          driverLocation: { coordinates: [longitude, latitude] },
+        }),
       );
       await act(async () => void jest.advanceTimersByTime(1000));
     }
