@@ -31,7 +31,7 @@ export default function App() {
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();
-        return import('./mainPiece');
+        return import('./MainAppPiece');
       })
       .then(async (piece) => {
         for (const step of piece.mainPieceSteps) {

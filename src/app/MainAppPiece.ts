@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-// The rest of the app as the browser fetches it: one piece, whose code is run in steps once it
-// has arrived, each in a task of its own, so the early form keeps answering and no single task
-// holds the page long. The order follows what the app's module needs first.
+// The rest of the app as the browser fetches it: one piece (MainAppPiece-<hash>.js), whose code
+// is run in steps once it has arrived, each in a task of its own, so the early form keeps
+// answering and no single task holds the page long. The order follows what the app's module
+// needs first.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const mainPieceSteps: (() => unknown)[] = [
   () => require('react-native-safe-area-context'),
