@@ -35,6 +35,8 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/jest.setup.web.ts'],
+      // The browser's font files are assets like the preset's own kinds.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       transformIgnorePatterns,
     },
     {

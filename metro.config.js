@@ -21,6 +21,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 // from the page's head and hold up the sign-in page's first draw; as an asset it is linked by the
 // map's own code, which arrives after that page.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
-config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+config.resolver.assetExts = [...config.resolver.assetExts, 'css', 'woff2'];
 
 module.exports = config;

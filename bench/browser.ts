@@ -9,7 +9,7 @@ import {
 } from '@playwright/test';
 
 // The system Chromium, as the browser journeys use it; browsers are never downloaded.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
     .toString()

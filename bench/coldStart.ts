@@ -7,12 +7,14 @@ import type { Browser } from '@playwright/test';
 import { throttledPage } from './browser';
 
 export interface Target {
-  name: 'app' | 'blank';
+  name: 'app' | 'blank' | 'returning';
   url: string;
   /** The export folder the page is served from, to read the scripts it loaded. */
   dir: string;
   /** Present once the page takes input: the sign-in form's phone field, or the blank's text. */
   ready: { selector: string } | { text: string };
+  /** A script run before the page's own, e.g. one that stores a session. */
+  init?: () => string;
 }
 
 export interface ColdStart {
@@ -47,6 +49,7 @@ const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 export async function coldStart(browser: Browser, target: Target): Promise<ColdStart> {
   const { context, page } = await throttledPage(browser);
   try {
+    if (target.init) await page.addInitScript({ content: target.init() });
     await page.addInitScript({ content: watchScript(target.ready) });
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as any).__bench?.ready > 0, null, {

@@ -10,7 +10,9 @@ import { makeBlankApp, TEMPLATE } from './baseline';
 import type { Browser } from '@playwright/test';
 
 import { launchBrowser } from './browser';
-import { bytecodeBytes, exportApp } from './builds';
+import { bytecodeBytes, exportApp, folderBytes } from './builds';
+import { measureLighthouse, serveCompressed } from './lighthouse';
+import { spread } from './stats';
 import { coldStart, type ColdStart, type Target } from './coldStart';
 import { runQuickFigures } from './quick';
 import { writeResults, type Row } from './report';
@@ -19,12 +21,15 @@ import { measureTracking } from './tracking';
 
 // BENCH_RUNS: cold starts per side (at least 7). For working on one measurement:
 // BENCH_REUSE=1 keeps the blank app and the exports of the last run, BENCH_ONLY=cold,tracking
-// runs only the stages named (sizes, cold, tracking, quick) and leaves RESULTS.md alone.
+// runs only the stages named (sizes, cold, lighthouse, tracking, quick) and leaves RESULTS.md alone.
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
 const reuse = process.env.BENCH_REUSE === '1';
 const only = process.env.BENCH_ONLY?.split(',');
 const stage = (name: string) => !only || only.includes(name);
 const blankWebPort = webPort + 1;
+// The figures go to an untracked file unless asked for the committed one.
+const write = process.argv.includes('--write') || process.env.BENCH_WRITE === '1';
+const SECOND_PASS_SPREAD = 20;
 
 function machine(): string {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
@@ -72,33 +77,69 @@ const targets: Target[] = [
   },
 ];
 
+// A returning passenger: a stored session, so the splash waits and the booking map follows.
+let storedSession = { _id: '', token: '' };
+const returning: Target = {
+  name: 'returning',
+  url: `http://127.0.0.1:${webPort}/`,
+  dir: path.join(workDir, 'app-web'),
+  ready: { selector: '[data-testid="freshMap"]' },
+  init: () =>
+    `localStorage.setItem('user_id', ${JSON.stringify(storedSession._id)});` +
+    `localStorage.setItem('token', ${JSON.stringify(storedSession.token)});`,
+};
+const AUTO_LOGIN_WAIT_MS = 2000;
+
 /** Cold starts alternating app and blank, each in a fresh context. */
-async function coldStarts(browser: Browser): Promise<Row[]> {
-  const results: Record<Target['name'], ColdStart[]> = { app: [], blank: [] };
+async function coldStartPass(browser: Browser, pass: string): Promise<Row[]> {
+  const results: Record<Target['name'], ColdStart[]> = { app: [], blank: [], returning: [] };
+  const load: number[] = [];
   // One load of each first, not counted: the browser's own first start is paid there.
   for (const target of targets) await coldStart(browser, target);
   for (let i = 0; i < runs; i += 1) {
     for (const target of i % 2 ? [...targets].reverse() : targets) {
       results[target.name].push(await coldStart(browser, target));
     }
+    results.returning.push(await coldStart(browser, returning));
+    load.push(os.loadavg()[0]);
   }
   console.log(`scripts before the sign-in form: ${results.app[0].scripts.join(', ')}`);
   return [
     {
-      figure: `web cold start until the sign-in form takes input, 4× CPU (median of ${runs})`,
+      figure: `web cold start until the sign-in form takes input, 4× CPU (median of ${runs})${pass}`,
       unit: 'ms',
       app: results.app.map((r) => r.ms),
       blank: results.blank.map((r) => r.ms),
-      goal: { maxRatio: 1.5 },
+      goal: { maxRatio: 1.3 },
+      paired: true,
+      load,
     },
     {
-      figure: 'gzip bytes of JS loaded before the sign-in form is drawn',
+      figure: `stored session → booking map drawn, the ${AUTO_LOGIN_WAIT_MS} ms wait left out, 4× CPU${pass}`,
+      unit: 'ms',
+      app: results.returning.map((r) => r.ms - AUTO_LOGIN_WAIT_MS),
+      blank: results.blank.map((r) => r.ms),
+      goal: { maxRatio: 2.0 },
+      paired: true,
+      load,
+    },
+    {
+      figure: `gzip bytes of JS loaded before the sign-in form is drawn${pass}`,
       unit: 'bytes',
       app: results.app.map((r) => r.gzipBytes),
       blank: results.blank.map((r) => r.gzipBytes),
       goal: { maxRatio: 2.0 },
     },
   ];
+}
+
+/** A second pass of the cold starts when the first one's timings spread by more than 20 %. */
+async function coldStarts(browser: Browser): Promise<Row[]> {
+  const first = await coldStartPass(browser, '');
+  const [timing] = first;
+  if (Math.max(spread(timing.app), spread(timing.blank!)) <= SECOND_PASS_SPREAD) return first;
+  console.log('cold starts spread over 20 %: a second pass');
+  return [...first, ...(await coldStartPass(browser, ', second pass'))];
 }
 
 async function main() {
@@ -120,16 +161,25 @@ async function main() {
       unit: 'bytes',
       app: [hbc('app-android'), hbc('app-android-2')],
       blank: [hbc('blank-android'), hbc('blank-android-2')],
-      goal: { maxRatio: 3.0 },
+      goal: { maxRatio: 2.4 },
+    });
+    rows.push({
+      figure: 'Android export, whole folder (bytecode and assets)',
+      unit: 'bytes',
+      app: [folderBytes(path.join(workDir, 'app-android'))],
+      blank: [folderBytes(path.join(workDir, 'blank-android'))],
+      goal: { maxRatio: 4.0 },
     });
   }
 
   let tripRecordRequests = 0;
+  const requestLines: string[] = [];
   const dev = createDevServer({
     speed: 2,
     acceptDelayMs: 500,
     fixedOtp: '1234',
     onRequestLine: (line) => {
+      requestLines.push(line);
       if (line.startsWith('GET /api/v1/trip/user/tripdetails/')) tripRecordRequests += 1;
     },
   });
@@ -138,10 +188,40 @@ async function main() {
   const blankWeb = await serveStatic(path.join(workDir, 'blank-web'), blankWebPort);
   const browser = await launchBrowser();
   try {
+    storedSession = (await (
+      await fetch(`${apiRoot}__dev/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobileNumber: '5550100100' }),
+      })
+    ).json()) as typeof storedSession;
     if (stage('cold')) rows.push(...(await coldStarts(browser)));
     console.log(`cold starts done (${since(start)})`);
+    if (stage('lighthouse')) {
+      const [appPort, blankPort] = [webPort + 2, webPort + 3];
+      const servers = await Promise.all([
+        serveCompressed(path.join(workDir, 'app-web'), appPort),
+        serveCompressed(path.join(workDir, 'blank-web'), blankPort),
+      ]);
+      try {
+        rows.push(
+          ...(await measureLighthouse(
+            `http://127.0.0.1:${appPort}/`,
+            `http://127.0.0.1:${blankPort}/`,
+          )),
+        );
+      } finally {
+        for (const server of servers)
+          await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+      console.log(`Lighthouse done (${since(start)})`);
+    }
     if (stage('tracking')) {
-      const server = { dev, tripRecordRequests: () => tripRecordRequests };
+      const server = {
+        dev,
+        tripRecordRequests: () => tripRecordRequests,
+        requestLines: () => [...requestLines],
+      };
       rows.push(...(await measureTracking(browser, server, `http://127.0.0.1:${webPort}`)));
       console.log(`live tracking done (${since(start)})`);
     }
@@ -159,7 +239,7 @@ async function main() {
     machine: machine(),
     runs,
     took: since(start),
-    file: only ? null : 'bench/RESULTS.md',
+    file: only ? null : write ? 'bench/RESULTS.md' : 'bench/results.local.md',
   });
   console.log(`done (${since(start)}); ${failed} figure(s) short of the goal`);
   process.exitCode = failed ? 1 : 0;

@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import os from 'node:os';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
@@ -18,6 +19,8 @@ export interface TrackingServer {
   dev: DevServer;
   /** Trip-record requests the server has answered so far. */
   tripRecordRequests(): number;
+  /** "METHOD /path" of every request so far. */
+  requestLines(): string[];
 }
 
 async function control(path: string, body: unknown): Promise<unknown> {
@@ -41,12 +44,19 @@ const longTaskScript = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-/** Signed in with a stored session, a cash ride to the pier requested, throttled from "Confirm". */
-async function bookRide(page: Page, cdp: CDPSession) {
+/**
+ * Signed in with a stored session, a cash ride to the pier requested, throttled from "Confirm".
+ * Resolves with the requests the start sent (until the pickup's place is in and the locating
+ * 2 s after the screen opened has run) and the long tasks from "Confirm" to the pickup panel.
+ */
+async function bookRide(page: Page, cdp: CDPSession, server: TrackingServer) {
+  const before = server.requestLines().length;
   await page.goto('/');
   await visible(page, 'pickUpLocationModal')
     .filter({ hasText: /\d+ \w+/ })
     .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(3000);
+  const startLines = server.requestLines().slice(before);
   await visible(page, 'setDestination').click();
   await visible(page, 'destinationLocation').fill('Harbor Point');
   const suggestion = page.locator('[data-testid^="predictionsdest-"]').filter({ visible: true });
@@ -62,8 +72,20 @@ async function bookRide(page: Page, cdp: CDPSession) {
     .click();
   await visible(page, 'tapCard').filter({ hasText: 'cash' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const confirmAt = await page.evaluate(() => performance.now());
   await visible(page, 'ApplyConfirm').click();
+  await visible(page, 'pickupPanel').waitFor({ timeout: 60_000 });
+  const panelAt = await page.evaluate(() => performance.now());
   await visible(page, 'carMarker').waitFor({ timeout: 60_000 });
+  const confirmTasks = await page.evaluate(
+    ([from, to]) =>
+      ((window as unknown as { __longTasks: [number, number][] }).__longTasks ?? []).filter(
+        ([at, duration]) => at >= from && at <= to && duration > 50,
+      ),
+    [confirmAt, panelAt],
+  );
+  console.log(`"Confirm" to the pickup panel: long tasks ${JSON.stringify(confirmTasks)}`);
+  return { startLines, confirmTasks };
 }
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
@@ -131,7 +153,8 @@ export async function measureTracking(
     cdp.on('Network.webSocketFrameReceived', ({ response }) => {
       if (response.payloadData.includes('"trip_customer_socket"')) received += 1;
     });
-    await bookRide(page, cdp);
+    const { startLines, confirmTasks } = await bookRide(page, cdp, server);
+    const count = (line: string) => startLines.filter((l) => l === line).length;
 
     const drawnAt = await page.evaluate(() => performance.now());
     const before = received;
@@ -191,6 +214,25 @@ export async function measureTracking(
     }
 
     return [
+      {
+        figure: 'payment-list requests at the start of the booking screen',
+        unit: 'count',
+        app: [count('GET /api/v1/payment/poslist')],
+        goal: { equals: 1 },
+      },
+      {
+        figure: 'place look-ups (geocode) at the start of the booking screen',
+        unit: 'count',
+        app: [count('GET /google/maps/api/geocode/json')],
+        goal: { equals: 1 },
+      },
+      {
+        figure: 'long tasks over 50 ms from "Confirm" to the pickup panel, 4× CPU',
+        unit: 'count',
+        app: [confirmTasks.length],
+        goal: { equals: 0 },
+        load: [os.loadavg()[0]],
+      },
       {
         figure: `live tracking at 4× CPU, ${events} position events in ${TRACK_MS / 1000} s: long tasks over 50 ms after the first draw`,
         unit: 'count',

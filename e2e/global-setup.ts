@@ -4,7 +4,15 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { createDevServer } from '../devserver/src';
-import { apiPort, apiRoot, exportDir, webPort, webUrl } from './ports';
+import {
+  apiPort,
+  apiRoot,
+  exportDir,
+  onChangeExportDir,
+  onChangeSettings,
+  webPort,
+  webUrl,
+} from './ports';
 import { serveStatic } from './staticServer';
 
 const inputs = [
@@ -16,7 +24,6 @@ const inputs = [
   'metro.config.js',
   'package-lock.json',
 ];
-const stampFile = path.join(exportDir, '.e2e-stamp.json');
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -29,24 +36,36 @@ function newestChange(entry: string): number {
 }
 
 // The export is rebuilt when the app's files changed since it was built, or for another API
-// root; E2E_REBUILD=1 forces it.
-function buildExport() {
-  const stamp = JSON.stringify({ apiRoot, newest: Math.max(...inputs.map(newestChange)) });
+// root or other settings; E2E_REBUILD=1 forces it. `settings` are more EXPO_PUBLIC_* values.
+export function buildExport(dir = exportDir, settings: Record<string, string> = {}) {
+  const stampFile = path.join(dir, '.e2e-stamp.json');
+  const newest = Math.max(...inputs.map(newestChange));
+  const stamp = JSON.stringify({
+    apiRoot,
+    newest,
+    ...(Object.keys(settings).length ? { settings } : {}),
+  });
   const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-  if (process.env.E2E_REBUILD !== '1' && built === stamp && existsSync(`${exportDir}/index.html`)) {
+  if (process.env.E2E_REBUILD !== '1' && built === stamp && existsSync(`${dir}/index.html`)) {
     return;
   }
-  console.log(`Building the web export for ${apiRoot} into ${exportDir}/ …`);
+  console.log(`Building the web export for ${apiRoot} into ${dir}/ …`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_ROOT: apiRoot, EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...settings, EXPO_PUBLIC_API_ROOT: apiRoot, EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web export failed');
   writeFileSync(stampFile, stamp);
+}
+
+/** The journeys of the trip-details setting need a second export; a run of other files does not. */
+function wantsOnChangeExport(): boolean {
+  const files = process.argv.filter((arg) => /\.e2e\.ts$|^e2e\//.test(arg));
+  return files.length === 0 || files.some((file) => file.includes('tripRequests'));
 }
 
 function portInUse(port: number): Promise<boolean> {
@@ -68,6 +87,7 @@ export default async function globalSetup() {
     }
   }
   buildExport();
+  if (wantsOnChangeExport()) buildExport(onChangeExportDir, onChangeSettings);
   const dev = createDevServer({ speed: 20, acceptDelayMs: 500, fixedOtp: '1234' });
   await dev.listen(apiPort, '127.0.0.1');
   const web = await serveStatic(exportDir, webPort);

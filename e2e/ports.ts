@@ -9,3 +9,6 @@ export const webUrl = `http://127.0.0.1:${webPort}`;
 export const exportDir =
   process.env.E2E_EXPORT_DIR ?? (apiPort === 3100 ? 'dist-e2e' : `dist-e2e-${apiPort}`);
 export const resultsDir = `e2e/artifacts/results-${apiPort}`;
+// The same app built to ask for trip details only on change (served by its journeys).
+export const onChangeExportDir = `${exportDir}-on-change`;
+export const onChangeSettings = { EXPO_PUBLIC_TRIP_DETAILS: 'on-change' };

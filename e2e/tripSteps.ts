@@ -16,9 +16,9 @@ export interface TripView {
 }
 
 /** Signed in, the fares up for a ride to the pier, paying cash; resolves with the fare rows. */
-export async function fares(page: Page, dev: DevClient) {
+export async function fares(page: Page, dev: DevClient, start = '/') {
   await storeSession(page, dev, passengers.maya.mobileNumber);
-  await page.goto('/');
+  await page.goto(start);
   const booking = bookingScreen(page);
   await expect(booking.pickup).toContainText(/\d+ \w+/, { timeout: 15000 });
   await booking.setDestination.click();

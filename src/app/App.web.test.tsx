@@ -5,6 +5,9 @@ import { clearLoginDraft } from '../screens/account/login/loginDraft';
 import App from './App';
 import { loadFailedText } from './LoadFailedView';
 
+// The piece's steps run the app's real modules before the mocked root: slow on a cold cache.
+const arrival = { timeout: 5000 };
+
 const mainApp = () => ({ __esModule: true, default: () => <Text>Signed-out stack</Text> });
 
 afterEach(() => {
@@ -21,13 +24,13 @@ describe('the browser entry', () => {
     });
     render(<App />);
     fireEvent.change(screen.getByTestId('phone'), { target: { value: '5550100100' } });
-    expect(await screen.findByText(loadFailedText)).toBeTruthy();
+    expect(await screen.findByText(loadFailedText, {}, arrival)).toBeTruthy();
 
     jest.dontMock('./MainApp');
     jest.doMock('./MainApp', mainApp);
     await act(async () => fireEvent.click(screen.getByText('Try again')));
     expect(screen.getByTestId('phone')).toHaveProperty('value', '5550100100');
-    expect(await screen.findByText('Signed-out stack')).toBeTruthy();
+    expect(await screen.findByText('Signed-out stack', {}, arrival)).toBeTruthy();
   });
 
   it('draws the sign-in form at once and the rest of the app once it arrives', async () => {
@@ -36,7 +39,7 @@ describe('the browser entry', () => {
     expect(screen.getByTestId('phone')).toBeTruthy();
     expect(screen.queryByText('Signed-out stack')).toBeNull();
 
-    expect(await screen.findByText('Signed-out stack')).toBeTruthy();
+    expect(await screen.findByText('Signed-out stack', {}, arrival)).toBeTruthy();
     expect(screen.queryByTestId('phone')).toBeNull();
   });
 
@@ -46,6 +49,6 @@ describe('the browser entry', () => {
     window.localStorage.setItem('token', 't1');
     render(<App />);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(await screen.findByText('Signed-out stack')).toBeTruthy();
+    expect(await screen.findByText('Signed-out stack', {}, arrival)).toBeTruthy();
   });
 });

@@ -6,12 +6,16 @@ import { readStoredNow } from '../platform/storage/index.web';
 import { LoginPreview } from '../screens/account/login/LoginPreview';
 import { LoadFailedView } from './LoadFailedView';
 // Named in full, like the storage: only the browser adds its faces itself.
-import { addFontFaces } from './useAppFonts.web';
+import { addFontFaces, preloadFirstFace } from './useAppFonts.web';
+
+preloadFirstFace();
 
 // The browser draws the sign-in form from the first, small script. The rest of the app (store,
 // workflows, navigation and every other screen) is one piece, fetched once that form is on the
 // screen and answering; when it arrives its Login screen takes over what was typed.
 const hasSavedSession = () => !!readStoredNow(STORAGE_USER_ID) && !!readStoredNow(STORAGE_TOKEN);
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const nextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -27,11 +31,19 @@ export default function App() {
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();
-        return import('./MainApp');
+        return import('./MainAppPiece');
+      })
+      .then(async (piece) => {
+        for (const step of piece.mainPieceSteps) {
+          await nextTask();
+          step();
+        }
+        await nextTask();
+        return piece.loadMainApp();
       })
       .then(
         // Drawn in slices, so the form keeps answering while the app is drawn behind it.
-        (module) => startTransition(() => setMainApp(() => module.default)),
+        (Main) => startTransition(() => setMainApp(() => Main)),
         () => setFailed(true),
       );
   };

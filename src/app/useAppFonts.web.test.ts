@@ -1,6 +1,15 @@
 import { renderHook } from '@testing-library/react';
 
-import { addFontFaces, fontFaceRules, useAppFonts } from './useAppFonts.web';
+import { faces } from './fontFaces';
+import { addFontFaces, fontFaceRules, preloadFirstFace, useAppFonts } from './useAppFonts.web';
+
+// The export hands each face over as its address.
+jest.mock('./fontFaces', () => ({
+  faces: {
+    'CharlieDisplay-Regular': '/assets/assets/fonts/web/Inter_400Regular.51b6.woff2',
+    'CharlieDisplay-Semibold': '/assets/assets/fonts/web/Inter_600SemiBold.9c1e.woff2',
+  },
+}));
 
 describe('font faces on the web', () => {
   it('declares each face with its address, swapped in once it arrives', () => {
@@ -19,5 +28,20 @@ describe('font faces on the web', () => {
     expect(renderHook(useAppFonts).result.current).toBe(true);
     addFontFaces();
     expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(1);
+  });
+});
+
+describe('the first face', () => {
+  it('is preloaded once, as a font fetched the way the @font-face rule will fetch it', () => {
+    preloadFirstFace();
+    preloadFirstFace();
+    const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+    expect(links).toHaveLength(1);
+    expect(links[0]).toMatchObject({ as: 'font', type: 'font/woff2', crossOrigin: 'anonymous' });
+    // The same address as the Semibold face's rule, so the preloaded copy is the one used.
+    const semibold = fontFaceRules(faces)
+      .split('\n')
+      .find((r) => r.includes('Semibold'));
+    expect(semibold).toContain(`url(${JSON.stringify(links[0].getAttribute('href'))})`);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 
+import { fonts } from '../resources/fonts';
 import { faces } from './fontFaces';
 
 // In the browser the app is drawn at once in the fallback face and each face takes over as it
@@ -19,6 +20,28 @@ export function fontFaceRules(sources: Record<string, unknown>): string {
 }
 
 const STYLE_ID = 'app-font-faces';
+const PRELOAD_ID = 'app-first-face';
+/** The face of the Login screen's headings, the first text the app draws in its own faces. */
+const FIRST_FACE = fonts.Semibold;
+
+/**
+ * Fetches the first screen's face beside the rest of the app, so it is in when the Login screen
+ * takes over from the early form; the other faces come when a text first needs them.
+ */
+export function preloadFirstFace(): void {
+  const uri = (faces as Record<string, unknown>)[FIRST_FACE];
+  if (typeof document === 'undefined' || typeof uri !== 'string' || uri === '') return;
+  if (document.getElementById(PRELOAD_ID)) return;
+  const link = document.createElement('link');
+  link.id = PRELOAD_ID;
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  // Fonts are fetched in CORS mode: without this the preloaded copy would not be used.
+  link.crossOrigin = 'anonymous';
+  link.href = uri;
+  document.head.appendChild(link);
+}
 
 /** Adds the faces to the page; once, however often it is called. */
 export function addFontFaces(): void {

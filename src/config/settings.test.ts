@@ -48,3 +48,24 @@ describe('settings', () => {
     ).toBe('© OpenStreetMap contributors');
   });
 });
+
+describe('trip details per push', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_TRIP_DETAILS;
+  });
+
+  it.each([
+    [undefined, 'every'],
+    ['on-change', 'onChange'],
+    // Anything else keeps the described behaviour rather than guessing.
+    ['onchange', 'every'],
+    ['', 'every'],
+  ])('%s → %s', (value, mode) => {
+    if (value !== undefined) process.env.EXPO_PUBLIC_TRIP_DETAILS = value;
+    jest.isolateModules(() => {
+      expect(
+        jest.requireActual<typeof import('./settings')>('./settings').settings.tripDetails,
+      ).toBe(mode);
+    });
+  });
+});

@@ -32,6 +32,10 @@ export function tileSource(
   };
 }
 
+function tripDetailsMode(value: string | undefined): 'every' | 'onChange' {
+  return value === 'on-change' ? 'onChange' : 'every';
+}
+
 const apiRoot = withTrailingSlash(
   setting(process.env.EXPO_PUBLIC_API_ROOT, 'http://localhost:3000/'),
 );
@@ -68,6 +72,8 @@ export const settings = {
   mapTileAttribution: tiles.attribution,
   /** Lowest and highest zoom the tile source has. */
   mapTileZooms: tiles.zooms,
+  /** "on-change": trip details asked on a new status or trip, else every 30 s; default: every push. */
+  tripDetails: tripDetailsMode(process.env.EXPO_PUBLIC_TRIP_DETAILS),
 } as const;
 
 export type Settings = typeof settings;

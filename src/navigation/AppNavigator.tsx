@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import { colors } from '../resources/colors';
+import { WarmSignedInContext } from '../ui/warmSignedIn';
 import { navigationRef } from './navigationRef';
 import { routeScreen } from './routeScreen';
 import { Login, SideMenu } from './routes';
-import { SignedInArea } from './SignedInArea';
+import { SignedInArea, warmSignedInArea } from './SignedInArea';
 import { signedOutScreens } from './signedOutScreens';
 import { createScreenStack } from './stack';
 import { routeTitles } from './titles';
@@ -30,16 +31,18 @@ const theme = {
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState}>
-      <Stack.Navigator
-        initialRouteName={Login}
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
-      >
-        {signedOut.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-        <Stack.Screen name={SideMenu} component={SignedInArea} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <WarmSignedInContext.Provider value={warmSignedInArea}>
+      <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState}>
+        <Stack.Navigator
+          initialRouteName={Login}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          {signedOut.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name={SideMenu} component={SignedInArea} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WarmSignedInContext.Provider>
   );
 }

@@ -1,12 +1,18 @@
 import { render, screen } from '@testing-library/react';
 
-import { SignedInArea } from './SignedInArea';
+import { SignedInArea, warmSignedInArea } from './SignedInArea';
 
 let mockDrawerRuns = 0;
 jest.mock('./DrawerNavigator', () => {
   mockDrawerRuns += 1;
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return { __esModule: true, default: () => createElement('span', null, 'Drawer') };
+});
+
+let mockBookingRuns = 0;
+jest.mock('../screens/booking', () => {
+  mockBookingRuns += 1;
+  return { BookingScreen: () => null };
 });
 
 describe('the signed-in area in the browser', () => {
@@ -16,5 +22,18 @@ describe('the signed-in area in the browser', () => {
     render(<SignedInArea />);
     expect(screen.getAllByText('Drawer')).toHaveLength(2);
     expect(mockDrawerRuns).toBe(1);
+  });
+});
+
+describe('getting the area ready during the splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the booking screen’s code in a task of its own, not in the caller’s, and once', () => {
+    warmSignedInArea();
+    warmSignedInArea();
+    expect(mockBookingRuns).toBe(0);
+    jest.runAllTimers();
+    expect(mockBookingRuns).toBe(1);
   });
 });

@@ -1,16 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -22,39 +13,18 @@ type GlyphProps = {
   testID?: string;
 };
 
+// Only the sets the app draws: each set brings its font file to every build.
 const iconSets = {
   AntDesign,
   MaterialIcons,
-  EvilIcons,
   Entypo,
   FontAwesome,
-  Foundation,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  Zocial,
-  Feather,
-  Octicons,
-  SimpleLineIcons,
 } satisfies Record<IconSetName, unknown> as unknown as Record<
   IconSetName,
   ComponentType<GlyphProps>
 >;
 
-export type IconSetName =
-  | 'AntDesign'
-  | 'MaterialIcons'
-  | 'EvilIcons'
-  | 'Entypo'
-  | 'FontAwesome'
-  | 'Foundation'
-  | 'Fontisto'
-  | 'Ionicons'
-  | 'MaterialCommunityIcons'
-  | 'Zocial'
-  | 'Feather'
-  | 'Octicons'
-  | 'SimpleLineIcons';
+export type IconSetName = 'AntDesign' | 'MaterialIcons' | 'Entypo' | 'FontAwesome';
 
 export interface IconViewProps {
   type: IconSetName;

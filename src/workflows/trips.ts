@@ -103,6 +103,17 @@ function tripDetails(order: TripDetailsOrder, inside: boolean, expiry = true) {
   });
 }
 
+/** Tells the asker when its request is over, whatever its end (answer, failure, cancellation). */
+function settling(handler: (action: GetTripRequestAction) => SagaIterator) {
+  return function* (action: GetTripRequestAction): SagaIterator {
+    try {
+      yield* handler(action);
+    } finally {
+      action.settled?.();
+    }
+  };
+}
+
 // Request fields in the order the server expects them, with the wire key of each.
 const tripBodyKeys: [string, keyof AddTripRequestAction][] = [
   ['rideType', 'selectedRide'],
@@ -199,7 +210,9 @@ export function createTripHandlers() {
         if (text) yield* showAlertWithDelay(text);
       },
     }),
-    GET_TRIP_REQUEST: tripDetails(order, false) as (action: GetTripRequestAction) => SagaIterator,
+    GET_TRIP_REQUEST: settling(
+      tripDetails(order, false) as (a: GetTripRequestAction) => SagaIterator,
+    ),
     /** The trip on screen and the profile's current trip, read again; no overlay, no message. */
     *RESTORE_TRIP_REQUEST(action: RestoreTripRequestAction): SagaIterator {
       const profile = yield* readProfile();

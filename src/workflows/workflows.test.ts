@@ -191,6 +191,23 @@ describe('trip details', () => {
     expect(harness.actions.map((x) => x.type)).toEqual(Array(3).fill('GET_TRIP_SUCCESS'));
   });
 
+  it.each<[string, Reply]>([
+    ['stored', makeEnvelope(makeTrip())],
+    ['refused', makeFailure()],
+    ['failed', 'error'],
+  ])('tells the asker once when its request is over: %s', async (_name, reply) => {
+    const harness = createHarness();
+    harness.answer(path, reply);
+    const settled = jest.fn();
+    const run = harness.run(
+      handler('GET_TRIP_REQUEST'),
+      getTripRequest('trip-1', createNavigation(), settled),
+    );
+    await jest.runAllTimersAsync();
+    await run;
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
   it('is not asked for a scheduled ride', async () => {
     const harness = createHarness();
     harness.answer(

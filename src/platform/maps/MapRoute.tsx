@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, useEffectEvent, type ComponentType } from 'react';
 
 import type { MapRouteProps, RoutePolylineProps } from './types';
 import { useDrivingRoute } from './useDrivingRoute';
@@ -11,8 +11,11 @@ export function createMapRoute(RoutePolyline: ComponentType<RoutePolylineProps>)
     strokeColor,
     strokeWidth,
     onReady,
+    onRoute,
   }: MapRouteProps) {
     const coordinates = useDrivingRoute(origin, destination, onReady);
+    const drawn = useEffectEvent((points: typeof coordinates) => onRoute?.(points));
+    useEffect(() => drawn(coordinates), [coordinates]);
     if (coordinates.length < 2) return null;
     return (
       <RoutePolyline

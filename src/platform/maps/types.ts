@@ -65,4 +65,6 @@ export interface MapRouteProps {
   strokeWidth: number;
   /** Called with the distance and duration of each route drawn. */
   onReady?: (summary: RouteSummary) => void;
+  /** Called with the points of the route drawn now (empty while there is none). */
+  onRoute?: (coordinates: Coordinate[]) => void;
 }

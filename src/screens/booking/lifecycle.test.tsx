@@ -57,21 +57,31 @@ describe('opening, focus and foreground', () => {
     expect(booking.ctx().getState().SourcePick).toEqual(chosen);
   });
 
+  it('opening asks for the payment list and the place of the first fix once', async () => {
+    const booking = renderBooking();
+    act(() => booking.navigation.fireFocus());
+    await booking.moveTo(AT_HARBOR);
+    await wait(2500);
+    expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
+    expect(booking.services.places.reverseGeocode).toHaveBeenCalledTimes(1);
+    expect(booking.ctx().getState().sourceLocation).toBe(HARBOR.formatted_address);
+  });
+
   it('gaining focus requests the payment list and locates 2000 ms later', async () => {
     const booking = renderBooking({
       preloadedState: { paymentListReducer: { paymentMethodData: makePaymentList() } },
     });
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(0);
     await booking.moveTo(AT_HARBOR);
-    const reverse = booking.services.places.reverseGeocode as jest.Mock;
     await wait(2000);
-    reverse.mockClear();
+    // Locating fills the pickup in again (from the answer the watch's fix already has).
+    act(() => booking.ctx().setState({ sourceLocation: '' }));
     act(() => booking.navigation.fireFocus());
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
     await wait(1999);
-    expect(reverse).not.toHaveBeenCalled();
+    expect(booking.ctx().getState().sourceLocation).toBe('');
     await wait(1);
-    expect(reverse).toHaveBeenCalledWith(AT_HARBOR);
+    expect(booking.ctx().getState().sourceLocation).toBe(HARBOR.formatted_address);
   });
 
   it('the back button asks before leaving the app, and only while the screen has focus', () => {
@@ -140,10 +150,13 @@ describe('watched answers', () => {
     const booking = renderBooking();
     await booking.moveTo(AT_HARBOR);
     act(() =>
-      booking.ctx().setState({ tripStatus: 'PickupInroute', promoCode: 'X', showcoupon: false }),
+      booking.ctx().setState({
+        tripStatus: 'PickupInroute',
+        promoCode: 'X',
+        showcoupon: false,
+        sourceLocation: '',
+      }),
     );
-    const reverse = booking.services.places.reverseGeocode as jest.Mock;
-    reverse.mockClear();
     await booking.answer(cancelTripSuccess(makeEnvelope(null)));
     // The trip flow ends the running trip and resets the screen (see the transition table).
     expect(booking.trip.afterCancelTrip).toHaveBeenCalledTimes(1);

@@ -20,6 +20,36 @@ export const WATCH_OPTIONS = {
 
 const ignore = () => undefined;
 
+const SHARED_ANSWER_MS = 30_000;
+
+/**
+ * The watch's fix and the locating after it ask for the same point within moments: one answer
+ * serves both. A new point, a failed answer or an answer older than 30 s asks again.
+ */
+export function sharedAnswers<R>(
+  ask: (at: { latitude: number; longitude: number }) => Promise<R>,
+  now: () => number = Date.now,
+) {
+  let last: { latitude: number; longitude: number; at: number; answer: Promise<R> } | null = null;
+  return (p: { latitude: number; longitude: number }): Promise<R> => {
+    if (
+      last &&
+      last.latitude === p.latitude &&
+      last.longitude === p.longitude &&
+      now() - last.at < SHARED_ANSWER_MS
+    ) {
+      return last.answer;
+    }
+    const answer = ask({ latitude: p.latitude, longitude: p.longitude });
+    const own = { latitude: p.latitude, longitude: p.longitude, at: now(), answer };
+    last = own;
+    answer.catch(() => {
+      if (last === own) last = null;
+    });
+    return answer;
+  };
+}
+
 export function createPlaceOperations(ctx: BookingScreenContext) {
   const { places, location, alert, configuration } = ctx.services;
   const here = () => {
@@ -27,6 +57,7 @@ export function createPlaceOperations(ctx: BookingScreenContext) {
     return { latitude: curLatitude, longitude: curLongitude };
   };
   let watch: PositionWatch | null = null;
+  const reverseGeocode = sharedAnswers((at) => places.reverseGeocode(at));
   /** The pickup address input, focused by the missing-pickup alert's "Ok". */
   const pickupInput = createRef<TextInput>();
 
@@ -49,8 +80,7 @@ export function createPlaceOperations(ctx: BookingScreenContext) {
           });
           configuration.set(LAT, latitude);
           configuration.set(LONG, longitude);
-          places
-            .reverseGeocode(position)
+          reverseGeocode(position)
             .then((result) =>
               ctx.setState({
                 sourceLocation: result.formatted_address,
@@ -79,7 +109,7 @@ export function createPlaceOperations(ctx: BookingScreenContext) {
             })
           : Promise.resolve(known);
       position
-        .then((at) => places.reverseGeocode(at))
+        .then((at) => reverseGeocode(at))
         .then((result) => {
           const place = placeFromGeocode(result);
           const { sourceLocation, destinationLocation, selSourcePlaceId } = ctx.getState();

@@ -157,7 +157,13 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
       device.requestAndroidPermissions([FINE_LOCATION]).catch(() => undefined);
     }
     places.getCurrentLocation();
-    ctx.later(LOCATE_DELAY_MS, ctx.locate);
+    // A focus while the opening's own locating is still due is the opening itself: its list
+    // request and locating are already under way.
+    let opening = true;
+    ctx.later(LOCATE_DELAY_MS, () => {
+      opening = false;
+      ctx.locate();
+    });
 
     const stored = reduxStore.getState().paymentListReducer.paymentMethodData;
     if (!isEmpty(stored)) {
@@ -183,6 +189,7 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
     // The trip flow reads the trip from the server on every return to the foreground.
     const removeAppState = device.onAppStateChange((next) => ctx.setState({ appState: next }));
     const removeFocus = ctx.navigation.addFocusListener(() => {
+      if (opening) return;
       ride.requestPaymentList();
       // Back from a card or the menu in the middle of a booking or a trip: the pickup chosen
       // stays (locating would put a place record where the request needs a trip endpoint).

@@ -62,6 +62,8 @@ export interface AddTripRequestAction extends TripRequestFields, Navigated {
 export interface GetTripRequestAction extends Navigated {
   type: typeof GET_TRIP_REQUEST;
   tripId: string;
+  /** Called once the answer is handled or lost. */
+  settled?: () => void;
 }
 export interface RestoreTripRequestAction extends Navigated {
   type: typeof RESTORE_TRIP_REQUEST;
@@ -179,8 +181,14 @@ export function addTripRequest(
   };
 }
 
-export function getTripRequest(tripId: string, navigation: AppNavigation): GetTripRequestAction {
-  return { type: GET_TRIP_REQUEST, tripId, navigation };
+export function getTripRequest(
+  tripId: string,
+  navigation: AppNavigation,
+  settled?: () => void,
+): GetTripRequestAction {
+  return settled
+    ? { type: GET_TRIP_REQUEST, tripId, navigation, settled }
+    : { type: GET_TRIP_REQUEST, tripId, navigation };
 }
 
 export function restoreTripRequest(

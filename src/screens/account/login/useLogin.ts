@@ -11,6 +11,7 @@ import { profileRequest } from '../../../store/actions/profileCheck';
 import type { AppAction, RootState } from '../../../store/state';
 import { moderateScale } from '../../../ui/scale';
 import { useOnChange } from '../../../ui/useOnChange';
+import { useWarmSignedIn } from '../../../ui/warmSignedIn';
 import type { Country } from '../countries';
 import { checkPhone } from '../validation';
 import { clearLoginDraft, peekLoginDraft, type LoginDraft } from './loginDraft';
@@ -34,6 +35,8 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
   const [mainViewTop, setMainViewTop] = useState(0);
   const [marginTopImg, setMarginTopImg] = useState(0);
 
+  const warmSignedInArea = useWarmSignedIn();
+
   // Automatic sign-in, once.
   useEffect(() => {
     let alive = true;
@@ -41,9 +44,12 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
     restoreSession(storage, configuration).then(
       (restored: boolean) => {
         if (!alive) return;
-        if (restored)
+        if (restored) {
+          // The wait is used to get the signed-in area ready, so its map is drawn once the
+          // profile answer is in.
+          warmSignedInArea();
           timer = setTimeout(() => dispatch(profileRequest(navigation)), AUTO_LOGIN_DELAY_MS);
-        else setAutoLogin(false);
+        } else setAutoLogin(false);
       },
       () => alive && setAutoLogin(false),
     );

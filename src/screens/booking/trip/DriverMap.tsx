@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { MapRoute, MapView, Marker, type RouteSummary } from '../../../platform/maps';
@@ -14,14 +14,11 @@ import {
 import { useDriverFreshness } from '../freshness/useDriverFreshness';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
-import { sameCoordinate } from './tripRecords';
+import { routeIsStale } from './routeRefresh';
 
 const LAT_DELTA = 0.009;
 const LNG_DELTA = 0.001;
 const CAR_SIZE = { width: 30, height: 30 };
-// Routes start where the driver was to about 100 m: a new route per position would ask the
-// directions service every second and redraw the route with every event.
-const ROUTE_PRECISION = 1000;
 
 /** Follows the driver: the camera is the only part of the map a position event redraws. */
 function DriverCamera({ holder, children }: { holder: DriverPositionHolder; children: ReactNode }) {
@@ -62,36 +59,39 @@ export function CarMarker({
   );
 }
 
-/** Null until the driver's first position has arrived. */
-const rounded = (p: DriverPosition): Coordinate | null =>
-  p === NO_DRIVER_POSITION
-    ? null
-    : {
-        latitude: Math.round(p.latitude * ROUTE_PRECISION) / ROUTE_PRECISION,
-        longitude: Math.round(p.longitude * ROUTE_PRECISION) / ROUTE_PRECISION,
-      };
+const at = (p: DriverPosition): Coordinate | null =>
+  p === NO_DRIVER_POSITION ? null : { latitude: p.latitude, longitude: p.longitude };
 
 /**
- * The driver's position to about 100 m; a smaller move keeps the same object. While no position
- * comes (`exact`), the route, and with it the minutes, is worked out once from the last one.
+ * Where the route starts: the driver's position when the route was last asked for. It moves (and
+ * the route is asked again) only once the driver has left the drawn route or the route is old.
+ * Null until the driver's first position has arrived. While no position comes (`exact`), the
+ * route, and with it the minutes, is worked out once from the last one.
  */
-function useRouteOrigin(holder: DriverPositionHolder, exact: boolean): Coordinate | null {
-  const [origin, setOrigin] = useState(() => rounded(holder.get()));
+function useRouteOrigin(holder: DriverPositionHolder, exact: boolean) {
+  const [origin, setOrigin] = useState(() => at(holder.get()));
+  const drawn = useRef<readonly Coordinate[]>([]);
+  const askedAt = useRef(0);
+  const current = useRef(origin);
+  useEffect(() => {
+    // A first position held at mount asked for its route then.
+    askedAt.current = Date.now();
+    return holder.subscribe(() => {
+      const position = at(holder.get());
+      if (!position) return;
+      const now = Date.now();
+      const check = { position, drawn: drawn.current, askedAt: askedAt.current, now };
+      if (current.current && !routeIsStale(check)) return;
+      current.current = position;
+      drawn.current = [];
+      askedAt.current = now;
+      setOrigin(position);
+    });
+  }, [holder]);
   const last = holder.get();
-  const exactOrigin = useMemo(
-    () =>
-      last === NO_DRIVER_POSITION ? null : { latitude: last.latitude, longitude: last.longitude },
-    [last],
-  );
-  useEffect(
-    () =>
-      holder.subscribe(() => {
-        const next = rounded(holder.get());
-        setOrigin((prev) => (prev && next && sameCoordinate(prev, next) ? prev : next));
-      }),
-    [holder],
-  );
-  return exact ? exactOrigin : origin;
+  const exactOrigin = useMemo(() => at(last), [last]);
+  const onRoute = useCallback((points: Coordinate[]) => void (drawn.current = points), []);
+  return { origin: exact ? exactOrigin : origin, onRoute };
 }
 
 interface LegProps {
@@ -105,7 +105,7 @@ interface LegProps {
 }
 
 function Leg({ holder, target, image, title, testID, onReady, stale }: LegProps) {
-  const origin = useRouteOrigin(holder, stale);
+  const { origin, onRoute } = useRouteOrigin(holder, stale);
   return (
     <>
       <Marker testID={testID} coordinate={target} image={image} title={title} />
@@ -116,6 +116,7 @@ function Leg({ holder, target, image, title, testID, onReady, stale }: LegProps)
           strokeColor={colors.Black}
           strokeWidth={2.5}
           onReady={onReady}
+          onRoute={onRoute}
         />
       )}
     </>

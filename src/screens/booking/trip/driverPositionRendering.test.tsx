@@ -84,3 +84,42 @@ it('handles 1,000 position events, a second apart, quickly', () => {
   process.stdout.write(`1,000 driver position events: ${elapsed.toFixed(0)} ms\n`);
   expect(elapsed).toBeLessThan(10_000);
 });
+
+it('asks for the route again only off the drawn route or once it is a minute old', async () => {
+  // The drawn route runs east along the driver's street.
+  const directions = jest.fn(async () => ({
+    coordinates: [
+      { latitude: 45.5205, longitude: -122.69 },
+      { latitude: 45.5205, longitude: -122.66 },
+    ],
+    distance: 2,
+    duration: 6,
+  }));
+  const flow = renderTripFlow({
+    services: createFakeServices({ places: { ...createFakePlaces(), directions } }),
+    state: { tripStatus: 'PickupInroute', tripId: 'trip-1' },
+  });
+  act(() => flow.trip().GetUpdatedTripData(makeTrip()));
+  const drive = async (seconds: number, at: (n: number) => [number, number]) => {
+    for (let n = 1; n <= seconds; n += 1) {
+      const [longitude, latitude] = at(n);
+      act(() =>
+        flow.trip().onTripEvent({
+          ...positionEvent(0),
+          driverLocation: { coordinates: [longitude, latitude] },
+        }),
+      );
+      await act(async () => void jest.advanceTimersByTime(1000));
+    }
+  };
+
+  // 10 m a second along the route, for 58 s: one route.
+  await drive(58, (n) => [-122.68 + n * 0.00013, 45.5205]);
+  expect(directions).toHaveBeenCalledTimes(1);
+  // A minute after it was asked for.
+  await drive(3, (n) => [-122.6725 + n * 0.00013, 45.5205]);
+  expect(directions).toHaveBeenCalledTimes(2);
+  // A turn off the route: 80 m north of it.
+  await drive(1, () => [-122.672, 45.5205 + 80 / 111_195]);
+  expect(directions).toHaveBeenCalledTimes(3);
+});

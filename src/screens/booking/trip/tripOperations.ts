@@ -17,7 +17,9 @@ import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from '.
 import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
 import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
 import type { TripAlert, TripEffect, TripInput } from './tripTransitions';
+import { settings } from '../../../config/settings';
 import { createVideoFeed } from './videoFeed';
+import { createTripDetailsPolicy, type TripDetailsMode } from './tripDetailsPolicy';
 
 // The trip flow's operations on the booking screen: the answers the screen hands on, the
 // controls of the trip views and the request timer (the live feed is videoFeed.ts).
@@ -30,6 +32,8 @@ export interface TripDeps {
   profile(): ProfileRecord | null;
   /** The stored add-trip answer. */
   requested(): unknown;
+  /** When a push asks for the trip details (the build's setting unless a test says otherwise). */
+  tripDetails?: TripDetailsMode;
 }
 
 const TRIP_OPERATIONS = Symbol('tripOperations');
@@ -42,6 +46,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   // Which trip the screen follows (tripGuard.ts), and the trip the last acknowledgement named.
   let guard: TripGuard = { ...NO_TRIP, running: ctx.getState().tripId || null };
   let announced: string | null = null;
+  const detailsPolicy = createTripDetailsPolicy(deps.tripDetails ?? settings.tripDetails);
 
   function stopRequestTimer() {
     requestTimer?.stop();
@@ -84,10 +89,13 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       ),
   };
 
-  function perform(effect: TripEffect) {
+  type AskDetails = (tripId: string) => void;
+  const askDetails: AskDetails = (tripId) => ctx.dispatch(getTripRequest(tripId, nav()));
+
+  function perform(effect: TripEffect, ask: AskDetails) {
     switch (effect.kind) {
       case 'requestTripDetails':
-        ctx.dispatch(getTripRequest(effect.tripId, nav()));
+        ask(effect.tripId);
         break;
       case 'driverPosition':
         ctx.driverPosition.set(effect.position);
@@ -116,7 +124,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     }
   }
 
-  function run(input: TripInput) {
+  function run(input: TripInput, ask: AskDetails = askDetails) {
     const context = {
       currentTripId: deps.profile()?.currentTripId,
       requested: deps.requested(),
@@ -125,7 +133,7 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     const next = guardedTransition(guard, ctx.getState(), input, context);
     guard = next.guard;
     ctx.setState(next.transition.patch);
-    next.transition.effects.forEach(perform);
+    next.transition.effects.forEach((effect) => perform(effect, ask));
   }
 
   function AddtripAp(kind: TripKind) {
@@ -185,7 +193,12 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       announced = nonEmptyText(asObject(answer)?.tripId);
       run({ type: 'announcementAnswer', answer, currentTripId: deps.profile()?.currentTripId });
     },
-    onTripEvent: (event: unknown) => run({ type: 'socketEvent', event }),
+    onTripEvent: (event: unknown) =>
+      run({ type: 'socketEvent', event }, (tripId) =>
+        detailsPolicy.push(tripId, asObject(event)?.tripStatus, (settled) =>
+          ctx.dispatch(getTripRequest(tripId, nav(), settled)),
+        ),
+      ),
 
     goToDashBoard: () => run({ type: 'reset', name: 'goToDashBoard' }),
 
