@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { DevClient } from './devClient';
 import { expect, test } from './fixtures';
+import { loginScreen } from './screens/account';
 import { passengers, storeSession, visible } from './screens/app';
 import { bookingScreen, tripViews } from './screens/booking';
 import { newestTrip } from './tripSteps';
@@ -166,6 +167,23 @@ for (const size of sizes) {
       await expectAboveBottom(page, trip.panic);
 
       expect(await dev.violations()).toEqual([]);
+      consoleErrors.expectNone();
+    });
+
+    test('the phone field and the country list draw flags as letters, not emoji', async ({
+      page,
+      consoleErrors,
+    }) => {
+      const login = loginScreen(page);
+      await login.open();
+      await expect(login.countryPicker).toHaveText('US');
+      await snap(page, 'phone-field');
+      await login.countryPicker.click();
+      await visible(page, 'countrySearch').fill('united');
+      await expect(visible(page, 'countries-gb')).toContainText('GB');
+      await snap(page, 'country-list');
+      const shown = await page.locator('body').innerText();
+      expect(shown).not.toMatch(/[\u{1F1E6}-\u{1F1FF}\u{1F310}]/u);
       consoleErrors.expectNone();
     });
   });
