@@ -53,7 +53,7 @@ export function useProfile(navigation: AppNavigation): ProfileViewProps {
 
   return {
     record,
-    openDrawerClick: () => navigation.openDrawer(),
+    openDrawerClick: () => navigation.toggleDrawer(),
     editProfile: () => navigation.navigate(EditProfile),
     changePassword: () => navigation.navigate(ChangePasswordProfile),
     logout,
