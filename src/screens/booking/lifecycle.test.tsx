@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createFakeDevice } from '../../platform/device/fake';
 import { ESTIMATE_COST_REQUEST } from '../../store/actions/estimate';
 
 import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
@@ -11,6 +12,7 @@ import {
   ratingSuccess,
 } from '../../store/actions/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
+import { LOCATION_RATIONALE } from './useBookingScreen';
 import {
   makeEnvelope,
   makeFailure,
@@ -38,6 +40,20 @@ describe('opening, focus and foreground', () => {
     const empty = renderBooking();
     expect(empty.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
     expect(empty.ctx().getState().selectedCardNum).toBe('Select card');
+  });
+
+  it.each([
+    ['android', [['android.permission.ACCESS_FINE_LOCATION', LOCATION_RATIONALE]]],
+    ['ios', []],
+  ] as const)('on %s opening asks for the precise location with its rationale', (os, asked) => {
+    const booking = renderBooking({ services: { device: createFakeDevice(os) } });
+    expect(booking.device.calls.requestAndroidPermission).toEqual(asked);
+    expect(LOCATION_RATIONALE).toEqual({
+      title: '',
+      message: 'Allow to access current location',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
   });
 
   it('gaining focus requests the payment list and locates 2000 ms later', async () => {
