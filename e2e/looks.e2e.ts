@@ -182,6 +182,7 @@ for (const size of sizes) {
       await visible(page, 'countrySearch').fill('united');
       await expect(visible(page, 'countries-gb')).toContainText('GB');
       await snap(page, 'country-list');
+      await expectAboveBottom(page, visible(page, 'closeCountries'), visible(page, 'countries-gb'));
       const shown = await page.locator('body').innerText();
       expect(shown).not.toMatch(/[\u{1F1E6}-\u{1F1FF}\u{1F310}]/u);
       consoleErrors.expectNone();

@@ -108,6 +108,9 @@ const styles = StyleSheet.create({
   // A tile like the app's other inputs.
   search: {
     flex: 1,
+    // A browser's text input keeps its own minimum width; without this it pushes the close
+    // button off a small screen.
+    minWidth: 0,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 6,
