@@ -36,6 +36,10 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.WRITE_CONTACTS'],
     ...(firebase ? { googleServicesFile } : {}),
   },
+  // The app has no Expo Router. The CLI takes any src/app folder for a router's root and says so
+  // on every start and export; naming the same folder here keeps what it hands the bundler
+  // unchanged and ends the message.
+  extra: { router: { root: 'src/app' } },
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

@@ -223,6 +223,16 @@ describe('the side drawer', () => {
     expectShown(false);
   });
 
+  it("the profile's menu icon opens the drawer and, pressed again, closes it", async () => {
+    await enterDrawer('ProfileScreen');
+    const menuIcon = () => screen.getByTestId('openDrawerClick', { includeHiddenElements: true });
+    await step(() => fireEvent.press(menuIcon()));
+    expect(drawerIsOpen()).toBe(true);
+    await step(() => fireEvent.press(menuIcon()));
+    expect(drawerIsOpen()).toBe(false);
+    expect(focusedPath()).toEqual(['SideMenu', 'ProfileScreen', 'ProfileScreen']);
+  });
+
   it.each([
     ['YourTrips', 'SideMenu', ['SideMenu', 'MyTripScreen']],
     ['Profile', 'SideMenu', ['SideMenu', 'ProfileScreen', 'ProfileScreen']],

@@ -49,6 +49,7 @@ export function createAppNavigation(
     },
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
     closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()),
+    toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
     getParam<T>(name: string, fallback: T): T {
       const value = params[name];
       return value === undefined ? fallback : (value as T);

@@ -21,6 +21,8 @@ export interface AppNavigation {
   resetTo(name: RouteName, params?: RouteParams): void;
   openDrawer(): void;
   closeDrawer(): void;
+  /** Opens the drawer when closed, closes it when open. */
+  toggleDrawer(): void;
   /** A parameter of the route this handle belongs to, or `fallback` when it is missing. */
   getParam<T>(name: string, fallback: T): T;
   /** Whether the screen of this handle is the focused one. */

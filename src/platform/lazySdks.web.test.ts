@@ -22,12 +22,12 @@ function fakePickerSdk() {
   return {
     launchImageLibraryAsync: jest.fn(async () => ({
       canceled: false,
-      assets: [{ uri: 'blob:photo', width: 800, height: 600 }],
+      assets: [{ uri: 'blob:photo', width: 400, height: 300 }],
     })),
   };
 }
 
-const picked = { uri: 'blob:photo', width: 800, height: 600 };
+const picked = { uri: 'blob:photo', width: 400, height: 300 };
 const position = { latitude: 45.5, longitude: -122.6 };
 
 const watchOnce = (location: LocationService) =>
@@ -54,7 +54,8 @@ const cases: [string, string, () => unknown, (adapter: never) => Promise<unknown
     'a photo pick',
     'expo-image-picker',
     fakePickerSdk,
-    (m: { imagePicker: ImagePickerService }) => m.imagePicker.pick('library', { quality: 0.5 }),
+    (m: { imagePicker: ImagePickerService }) =>
+      m.imagePicker.pick('library', { quality: 0.5, maxWidth: 500, maxHeight: 500 }),
     picked,
   ],
 ];

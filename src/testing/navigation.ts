@@ -6,6 +6,7 @@ export interface FakeNavigation extends AppNavigation {
   resetTo: jest.Mock<void, [string, RouteParams?]>;
   openDrawer: jest.Mock<void, []>;
   closeDrawer: jest.Mock<void, []>;
+  toggleDrawer: jest.Mock<void, []>;
   /** The route parameters `getParam` reads; change them between renders if a test needs to. */
   params: RouteParams;
   /** Whether `isFocused()` answers true. */
@@ -23,6 +24,7 @@ export function createFakeNavigation(params: RouteParams = {}): FakeNavigation {
     resetTo: jest.fn(),
     openDrawer: jest.fn(),
     closeDrawer: jest.fn(),
+    toggleDrawer: jest.fn(),
     params,
     focused: true,
     getParam<T>(name: string, fallback: T): T {

@@ -51,6 +51,7 @@ export function createNavigation(
     resetTo: jest.fn(record('resetTo')),
     openDrawer: jest.fn(),
     closeDrawer: jest.fn(),
+    toggleDrawer: jest.fn(),
     getParam: jest.fn(
       <T>(name: string, fallback: T) => (name in params ? params[name] : fallback) as T,
     ),

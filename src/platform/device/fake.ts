@@ -1,10 +1,11 @@
-import type { AppStateName, DeviceService } from './types';
+import type { AppStateName, DeviceService, PermissionRationale } from './types';
 
 export interface FakeDevice extends DeviceService {
   calls: {
     hideLaunchScreen: number;
     exitApp: number;
     requestAndroidPermissions: string[][];
+    requestAndroidPermission: [string, PermissionRationale][];
     promptLocationServices: { interval: number; fastInterval: number }[];
   };
   /** Presses the hardware back button; answers whether a handler took it. */
@@ -21,6 +22,7 @@ export function createFakeDevice(os: DeviceService['os'] = 'ios'): FakeDevice {
     hideLaunchScreen: 0,
     exitApp: 0,
     requestAndroidPermissions: [],
+    requestAndroidPermission: [],
     promptLocationServices: [],
   };
   return {
@@ -54,6 +56,10 @@ export function createFakeDevice(os: DeviceService['os'] = 'ios'): FakeDevice {
     requestAndroidPermissions(permissions) {
       calls.requestAndroidPermissions.push(permissions);
       return Promise.resolve(Object.fromEntries(permissions.map((p) => [p, 'granted' as const])));
+    },
+    requestAndroidPermission(permission, rationale) {
+      calls.requestAndroidPermission.push([permission, rationale]);
+      return Promise.resolve('granted');
     },
     promptLocationServices(options) {
       calls.promptLocationServices.push(options);

@@ -25,6 +25,10 @@ export const device = {
     const answers = await PermissionsAndroid.requestMultiple(permissions as Permission[]);
     return answers as Record<string, AndroidPermissionAnswer>;
   },
+  async requestAndroidPermission(permission, rationale) {
+    if (Platform.OS !== 'android') return null;
+    return PermissionsAndroid.request(permission as Permission, rationale);
+  },
   // The system dialog takes no request parameters of ours; the options document what is asked.
   async promptLocationServices() {
     if (Platform.OS !== 'android') return;

@@ -21,5 +21,6 @@ export const device = {
   },
   exitApp: () => undefined,
   requestAndroidPermissions: () => Promise.resolve({}),
+  requestAndroidPermission: () => Promise.resolve(null),
   promptLocationServices: () => Promise.resolve(),
 } satisfies DeviceService;

@@ -2,6 +2,14 @@ export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'e
 
 export type AndroidPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
+/** What Android shows before its own permission dialog, when it asks again after a refusal. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
 /** The device around the app: launch screen, back button, foreground state, permissions. */
 export interface DeviceService {
   /** The platform the app runs on. */
@@ -22,6 +30,11 @@ export interface DeviceService {
   requestAndroidPermissions(
     permissions: string[],
   ): Promise<Record<string, AndroidPermissionAnswer>>;
+  /** One Android runtime permission, with the rationale shown where Android asks for one. */
+  requestAndroidPermission(
+    permission: string,
+    rationale: PermissionRationale,
+  ): Promise<AndroidPermissionAnswer | null>;
   /** Asks the user to switch on location services when they are off (Android). */
   promptLocationServices(options: { interval: number; fastInterval: number }): Promise<void>;
 }

@@ -39,12 +39,13 @@ describe('resize', () => {
 
 describe('pick', () => {
   afterEach(() => jest.restoreAllMocks());
+  const box = { quality: 0.5, maxWidth: 500, maxHeight: 500 };
 
   it('answers null when the passenger cancels', async () => {
     jest
       .spyOn(Picker, 'launchImageLibraryAsync')
       .mockResolvedValue({ canceled: true, assets: null });
-    await expect(pick('library', { quality: 0.5 })).resolves.toBeNull();
+    await expect(pick('library', box)).resolves.toBeNull();
   });
 
   it('asks for the camera and refuses when it is not granted', async () => {
@@ -52,22 +53,41 @@ describe('pick', () => {
       .spyOn(Picker, 'requestCameraPermissionsAsync')
       .mockResolvedValue({ granted: false } as Picker.CameraPermissionResponse);
     const launch = jest.spyOn(Picker, 'launchCameraAsync');
-    await expect(pick('camera', { quality: 0.5 })).rejects.toThrow();
+    await expect(pick('camera', box)).rejects.toThrow();
     expect(launch).not.toHaveBeenCalled();
   });
 
-  it('hands back the picked photo', async () => {
+  it('hands back a photo that fits the box as it is', async () => {
     const launch = jest.spyOn(Picker, 'launchImageLibraryAsync').mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///p.jpg', width: 640, height: 480 } as Picker.ImagePickerAsset],
+      assets: [{ uri: 'file:///p.jpg', width: 480, height: 360 } as Picker.ImagePickerAsset],
     });
-    await expect(pick('library', { quality: 0.5 })).resolves.toEqual({
+    await expect(pick('library', box)).resolves.toEqual({
       uri: 'file:///p.jpg',
-      width: 640,
-      height: 480,
+      width: 480,
+      height: 360,
     });
     expect(launch).toHaveBeenCalledWith(
       expect.objectContaining({ quality: 0.5, mediaTypes: ['images'] }),
     );
+  });
+
+  it.each([
+    [2000, 1500, { width: 500, height: 375 }],
+    [600, 2400, { width: 125, height: 500 }],
+    [501, 500, { width: 500, height: 499 }],
+  ])('scales a %i × %i photo into the 500 × 500 box (%j)', async (width, height, size) => {
+    jest.spyOn(Picker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', width, height } as Picker.ImagePickerAsset],
+    });
+    const saveAsync = jest.fn().mockResolvedValue({ uri: 'file:///small.jpg', ...size });
+    const context = { resize: jest.fn(), renderAsync: jest.fn().mockResolvedValue({ saveAsync }) };
+    jest
+      .spyOn(manipulator, 'manipulate')
+      .mockReturnValue(context as unknown as ReturnType<typeof manipulator.manipulate>);
+    await expect(pick('library', box)).resolves.toEqual({ uri: 'file:///small.jpg', ...size });
+    expect(context.resize).toHaveBeenCalledWith(size);
+    expect(saveAsync).toHaveBeenCalledWith({ format: SaveFormat.JPEG, compress: 0.5 });
   });
 });

@@ -9,7 +9,10 @@ export const manipulator = ImageManipulator as unknown as {
   manipulate(uri: string): ImageManipulatorContext;
 };
 
-export const pick: ImagePickerService['pick'] = async (source, { quality }) => {
+export const pick: ImagePickerService['pick'] = async (
+  source,
+  { quality, maxWidth, maxHeight },
+) => {
   const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality, exif: false };
   let result: Picker.ImagePickerResult;
   if (source === 'camera') {
@@ -20,7 +23,11 @@ export const pick: ImagePickerService['pick'] = async (source, { quality }) => {
     result = await Picker.launchImageLibraryAsync(options);
   }
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+  if (!asset) return null;
+  const picked = { uri: asset.uri, width: asset.width, height: asset.height };
+  // The picker has no size limit of its own: a larger photo is scaled into the box here.
+  if (picked.width <= maxWidth && picked.height <= maxHeight) return picked;
+  return resize(picked, { maxWidth, maxHeight, compress: quality });
 };
 
 export const resize: ImagePickerService['resize'] = async (image, options) => {

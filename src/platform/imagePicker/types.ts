@@ -12,6 +12,9 @@ export type ImageSource = 'camera' | 'library';
 export interface PickOptions {
   /** JPEG quality of the picked photo, 0 to 1. */
   quality: number;
+  /** The largest photo handed back; a bigger one is scaled down into this box. */
+  maxWidth: number;
+  maxHeight: number;
 }
 
 export interface ResizeOptions {

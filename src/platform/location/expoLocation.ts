@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, LocationService, PositionWatchOptions } from './types';
+import type { DevicePosition, LocationService, OneTimePositionOptions } from './types';
 
 // The same package serves the browser (navigator.geolocation under the hood).
 
@@ -16,11 +16,11 @@ function toPosition(location: Location.LocationObject): DevicePosition {
   return { latitude: location.coords.latitude, longitude: location.coords.longitude };
 }
 
-function watchOptions(options: PositionWatchOptions): Location.LocationOptions {
+function watchOptions(options: OneTimePositionOptions): Location.LocationOptions {
   // timeout and maximumAge reach navigator.geolocation on the web; native ignores them.
   return {
     accuracy: accuracy(options.highAccuracy),
-    distanceInterval: options.distanceFilter,
+    ...(options.distanceFilter !== undefined && { distanceInterval: options.distanceFilter }),
     ...(options.timeout !== undefined && { timeout: options.timeout }),
     ...(options.maximumAge !== undefined && { maximumAge: options.maximumAge }),
   } as Location.LocationOptions;
@@ -60,8 +60,6 @@ export const location: LocationService = {
   },
   async getCurrentPosition(options) {
     await ensurePermission();
-    return toPosition(
-      await Location.getCurrentPositionAsync({ accuracy: accuracy(options?.highAccuracy) }),
-    );
+    return toPosition(await Location.getCurrentPositionAsync(watchOptions(options ?? {})));
   },
 };

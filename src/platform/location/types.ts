@@ -14,6 +14,9 @@ export interface PositionWatchOptions {
   maximumAge?: number;
 }
 
+/** A one-time read: the watch's settings, each optional. */
+export type OneTimePositionOptions = Partial<PositionWatchOptions>;
+
 export interface PositionWatch {
   /** Ends the watch; safe to call before it has started and more than once. */
   remove(): void;
@@ -26,5 +29,5 @@ export interface LocationService {
     onError?: (error: unknown) => void,
   ): PositionWatch;
   /** Asks for permission when needed; rejects when refused or no fix comes. */
-  getCurrentPosition(options?: { highAccuracy?: boolean }): Promise<DevicePosition>;
+  getCurrentPosition(options?: OneTimePositionOptions): Promise<DevicePosition>;
 }

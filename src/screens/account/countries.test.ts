@@ -1,8 +1,8 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { callingCodes } from './callingCodes';
-import { allCountries, countryByIso, flagOf, searchCountries } from './countries';
-import { knownFlagOf } from './flags';
+import { allCountries, countryByIso, searchCountries } from './countries';
+import { flagLetters } from './flags';
 
 const countries = allCountries();
 
@@ -31,14 +31,16 @@ describe('countries', () => {
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
   });
 
-  it('draws flags from the region code', () => {
-    expect(flagOf('ca')).toBe('🇨🇦');
-    expect(flagOf('')).toBe('');
-  });
-
-  it('gives the picker button the flag of a listed region and a globe for any other code', () => {
-    for (const c of countries) expect(knownFlagOf(c.iso.toUpperCase())).toBe(c.flag);
-    expect(['zz', '', 'usa', 'constructor'].map(knownFlagOf)).toEqual(['🌐', '🌐', '🌐', '🌐']);
+  it('gives every listed country its letters for the flag tile, and nothing to an unknown code', () => {
+    for (const c of countries) expect(flagLetters(c.iso)).toBe(c.iso.toUpperCase());
+    expect(['zz', '', 'usa', 'u1', 'constructor', 'hasOwnProperty'].map(flagLetters)).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([

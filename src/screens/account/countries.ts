@@ -1,8 +1,5 @@
 import { callingCodes } from './callingCodes';
 import { countryNames } from './countryNames';
-import { flagOf } from './flags';
-
-export { flagOf };
 
 export interface Country {
   /** ISO 3166 code in lower case, as the screens keep it ("us"). */
@@ -10,7 +7,6 @@ export interface Country {
   name: string;
   /** Dialling code without the plus sign ("1"). */
   callingCode: string;
-  flag: string;
 }
 
 function countryOf(code: string, callingCode: string): Country {
@@ -18,7 +14,6 @@ function countryOf(code: string, callingCode: string): Country {
     iso: code.toLowerCase(),
     name: countryNames[code] ?? code,
     callingCode,
-    flag: flagOf(code),
   };
 }
 

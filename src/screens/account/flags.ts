@@ -1,21 +1,11 @@
 import { callingCodes } from './callingCodes';
 
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
-/** The flag emoji of a two-letter region code; empty for anything else. */
-export function flagOf(iso: string): string {
-  if (!/^[a-z]{2}$/i.test(iso)) return '';
-  const upper = iso.toUpperCase();
-  return String.fromCodePoint(
-    REGIONAL_INDICATOR_A + upper.charCodeAt(0) - 65,
-    REGIONAL_INDICATOR_A + upper.charCodeAt(1) - 65,
-  );
-}
-
 /**
- * The flag of a region the country list carries, or a globe for any other code. Needs only the
- * dialling codes, so a form can show its picker button without the names and the list.
+ * The letters the flag tile shows for a region code ("US"); "" for a code the country list does
+ * not carry. Letters rather than the regional-indicator emoji: browsers without an emoji font
+ * (many desktops) draw those as two boxed letters or nothing.
  */
-export function knownFlagOf(iso: string): string {
-  return callingCodes[iso.toUpperCase()] !== undefined ? flagOf(iso) : '🌐';
+export function flagLetters(iso: string): string {
+  const upper = iso.toUpperCase();
+  return /^[A-Z]{2}$/.test(upper) && Object.hasOwn(callingCodes, upper) ? upper : '';
 }

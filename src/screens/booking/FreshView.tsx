@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapView } from '../../platform/maps';
 import { images } from '../../resources/images';
@@ -50,6 +51,7 @@ interface FreshPanelProps {
 /** The address card at the top, the locate button and "Next" at the bottom. */
 export const FreshPanel = profiledView('freshPanel', function FreshPanel(props: FreshPanelProps) {
   const { sourceLocation, destinationLocation, FindDriver } = props;
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={[shared.card, styles.card]}>
@@ -86,7 +88,11 @@ export const FreshPanel = profiledView('freshPanel', function FreshPanel(props: 
           </Pressable>
         )}
       </View>
-      <View style={styles.bottom} pointerEvents="box-none">
+      {/* Above the home indicator of taller phones, with the same margin as elsewhere. */}
+      <View
+        style={[styles.bottom, { paddingBottom: Math.max(BOTTOM_GAP, bottom + scale(16)) }]}
+        pointerEvents="box-none"
+      >
         <Pressable
           testID="getCurrentLocationInstant"
           accessibilityRole="button"
@@ -108,13 +114,14 @@ export const FreshPanel = profiledView('freshPanel', function FreshPanel(props: 
   );
 });
 
+const BOTTOM_GAP = verticalScale(28);
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   card: { marginTop: verticalScale(96), marginHorizontal: scale(16) },
   row: { flexDirection: 'row', alignItems: 'center' },
   secondRow: { marginTop: verticalScale(10) },
   rowText: { flex: 1, marginLeft: scale(10) },
-  bottom: { padding: scale(16), paddingBottom: verticalScale(28) },
+  bottom: { padding: scale(16) },
   locate: {
     alignSelf: 'flex-end',
     marginBottom: verticalScale(12),

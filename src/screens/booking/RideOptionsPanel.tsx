@@ -1,6 +1,4 @@
-import { useCallback } from 'react';
 import {
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../resources/colors';
 import { images } from '../../resources/images';
@@ -47,20 +46,7 @@ export const RideOptionsPanel = profiledView(
   'rideOptions',
   function RideOptionsPanel(props: RideOptionsPanelProps) {
     const { bikeSelected, ScheduleSetup, isShared, bikeSel, shareSel } = props;
-    const renderItem = useCallback(
-      ({ item }: { item: EstimateRecord }) => {
-        const share = item.carType === SHARE_CAR_TYPE;
-        return (
-          <CarType
-            record={item}
-            chosen={item._id === bikeSelected}
-            disabled={share && ScheduleSetup}
-            onChoose={share ? shareSel : bikeSel}
-          />
-        );
-      },
-      [bikeSelected, ScheduleSetup, bikeSel, shareSel],
-    );
+    const { bottom } = useSafeAreaInsets();
     const scheduleDisabled = !ScheduleSetup && isShared;
     const mainLabel = isShared ? strings.next : ScheduleSetup ? strings.Schedule : 'Confirm';
     return (
@@ -69,16 +55,23 @@ export const RideOptionsPanel = profiledView(
         style={styles.anchor}
         pointerEvents="box-none"
       >
-        <View style={styles.panel} testID="rideOptions">
+        <View style={[styles.panel, { paddingBottom: bottom + PANEL_MARGIN }]} testID="rideOptions">
           <Text style={shared.title}>Select Car Type</Text>
-          <FlatList
-            horizontal
-            scrollEnabled={false}
-            data={props.estimationCostArr}
-            keyExtractor={(item) => item._id}
-            renderItem={renderItem}
-            extraData={bikeSelected}
-          />
+          {/* Three tiles that never scroll: a plain row inside the panel's padding. */}
+          <View style={styles.cars} accessibilityRole="radiogroup">
+            {props.estimationCostArr.map((item: EstimateRecord) => {
+              const share = item.carType === SHARE_CAR_TYPE;
+              return (
+                <CarType
+                  key={item._id}
+                  record={item}
+                  chosen={item._id === bikeSelected}
+                  disabled={share && ScheduleSetup}
+                  onChoose={share ? shareSel : bikeSel}
+                />
+              );
+            })}
+          </View>
           <Pressable
             testID="tapCard"
             accessibilityRole="button"
@@ -149,16 +142,19 @@ export const RideOptionsPanel = profiledView(
   },
 );
 
+const PANEL_MARGIN = scale(14);
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // As tall as its parts, so a small screen cuts none of them off; the buttons keep the panel's
+  // margin above the bottom safe area.
   panel: {
     backgroundColor: colors.White,
-    height: verticalScale(300),
     paddingTop: verticalScale(14),
-    paddingHorizontal: scale(14),
+    paddingHorizontal: PANEL_MARGIN,
     borderTopLeftRadius: scale(12),
     borderTopRightRadius: scale(12),
   },
+  cars: { flexDirection: 'row', justifyContent: 'center', marginVertical: verticalScale(6) },
   payment: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createFakeDevice } from '../../platform/device/fake';
 import { ESTIMATE_COST_REQUEST } from '../../store/actions/estimate';
 
 import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
 import { logoutRequest } from '../../store/actions/reset';
 import { addTripSuccess, cancelTripSuccess, ratingSuccess } from '../../store/actions/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
+import { LOCATION_RATIONALE } from './useBookingScreen';
 import {
   makeEnvelope,
   makeFailure,
@@ -65,6 +67,20 @@ describe('opening, focus and foreground', () => {
     expect(booking.requests(PAYMENTLIST_REQUEST)).toHaveLength(1);
     expect(booking.services.places.reverseGeocode).toHaveBeenCalledTimes(1);
     expect(booking.ctx().getState().sourceLocation).toBe(HARBOR.formatted_address);
+  });
+
+  it.each([
+    ['android', [['android.permission.ACCESS_FINE_LOCATION', LOCATION_RATIONALE]]],
+    ['ios', []],
+  ] as const)('on %s opening asks for the precise location with its rationale', (os, asked) => {
+    const booking = renderBooking({ services: { device: createFakeDevice(os) } });
+    expect(booking.device.calls.requestAndroidPermission).toEqual(asked);
+    expect(LOCATION_RATIONALE).toEqual({
+      title: '',
+      message: 'Allow to access current location',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
   });
 
   it('gaining focus requests the payment list and locates 2000 ms later', async () => {

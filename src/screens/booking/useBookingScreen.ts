@@ -34,6 +34,12 @@ export type UseTripFlow = (ctx: BookingScreenContext) => TripFlow;
 
 const LOCATE_DELAY_MS = 2000;
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+export const LOCATION_RATIONALE = {
+  title: '',
+  message: 'Allow to access current location',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
 
 interface Screen {
   store: BookingStore;
@@ -154,7 +160,7 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
     screen.open();
     const { device } = services;
     if (device.os === 'android') {
-      device.requestAndroidPermissions([FINE_LOCATION]).catch(() => undefined);
+      device.requestAndroidPermission(FINE_LOCATION, LOCATION_RATIONALE).catch(() => undefined);
     }
     places.getCurrentLocation();
     // A focus while the opening's own locating is still due is the opening itself: its list

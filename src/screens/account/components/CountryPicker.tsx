@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Country } from '../countries';
-import { knownFlagOf } from '../flags';
 import { minTouchSize, pressedStyle } from '../../../ui/TouchTarget';
+import { CountryFlag } from './CountryFlag';
 import { CountrySheetSlot } from './CountrySheetSlot';
 
 interface Props {
@@ -29,7 +29,7 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
         onPress={() => setOpen(true)}
         style={pressedStyle(styles.flagButton, disabled)}
       >
-        <Text style={styles.flag}>{knownFlagOf(country)}</Text>
+        <CountryFlag iso={country} />
       </Pressable>
       <CountrySheetSlot visible={open} onClose={close} onChoose={onSelect} />
     </>
@@ -43,5 +43,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { fontSize: 24 },
 });

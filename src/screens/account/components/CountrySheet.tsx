@@ -6,6 +6,7 @@ import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { searchCountries, type Country } from '../countries';
 import { RowList } from '../../../ui/RowList';
+import { CountryFlag } from './CountryFlag';
 import { minTouchSize, pressedStyle, rowPressedStyle } from '../../../ui/TouchTarget';
 
 export interface CountrySheetProps {
@@ -30,7 +31,9 @@ const CountryRow = memo(function CountryRow({
       onPress={() => onPress(country)}
       style={rowPressedStyle(styles.row)}
     >
-      <Text style={styles.rowFlag}>{country.flag}</Text>
+      <View style={styles.rowFlag}>
+        <CountryFlag iso={country.iso} />
+      </View>
       <Text style={styles.rowName}>{country.name}</Text>
       <Text style={styles.rowCode}>+{country.callingCode}</Text>
     </Pressable>
@@ -105,6 +108,9 @@ const styles = StyleSheet.create({
   // A tile like the app's other inputs.
   search: {
     flex: 1,
+    // A browser's text input keeps its own minimum width; without this it pushes the close
+    // button off a small screen.
+    minWidth: 0,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 6,
@@ -128,7 +134,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.bottomBorder,
   },
-  rowFlag: { fontSize: 22, width: 36 },
+  rowFlag: { width: 42 },
   rowName: { flex: 1, fontFamily: fonts.Regular, fontSize: 16, color: colors.Black },
   rowCode: { fontFamily: fonts.Regular, fontSize: 16, color: colors.placeholderColor },
 });

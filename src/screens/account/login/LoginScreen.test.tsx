@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { createConfiguration } from '../../../config/configuration';
@@ -65,10 +65,15 @@ describe('Login: the mobile check', () => {
     const { actions } = setup({ workflows: false });
     await flush();
     fireEvent.changeText(screen.getByTestId('phone'), '7700900123');
+    expect(within(screen.getByTestId('countryPicker')).getByText('US')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('countryPicker'));
     fireEvent.changeText(screen.getByTestId('countrySearch'), 'united kingdom');
+    // Flags are letter tiles, in the list as on the button: no emoji a desktop browser cannot draw.
+    expect(within(screen.getByTestId('countries-gb')).getByText('GB')).toBeOnTheScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/[\u{1F1E6}-\u{1F1FF}\u{1F310}]/u);
     fireEvent.press(screen.getByTestId('countries-gb'));
     expect(screen.getByText('+44')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('countryPicker')).getByText('GB')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('next'));
     expect(actions.at(-1)).toMatchObject({
       countryCode: '+44',

@@ -140,7 +140,10 @@ describe('EditProfile: the picture', () => {
       'resize',
       'uploadForm',
     ]);
-    expect(services.imagePicker.calls[0].args).toEqual(['library', { quality: 0.5 }]);
+    expect(services.imagePicker.calls[0].args).toEqual([
+      'library',
+      { quality: 0.5, maxWidth: 500, maxHeight: 500 },
+    ]);
     expect(services.imagePicker.calls[1].args[1]).toEqual({
       maxWidth: 300,
       maxHeight: 300,

@@ -18,7 +18,7 @@ import { editCountryCode } from '../profileText';
 import { checkProfile } from '../validation';
 import type { EditField, EditProfileViewProps } from './EditProfileView';
 
-export const PICK_QUALITY = 0.5;
+export const PICK_OPTIONS = { quality: 0.5, maxWidth: 500, maxHeight: 500 };
 export const PICTURE_BOX = { maxWidth: 300, maxHeight: 300, compress: 0.8 };
 
 function fieldsOf(record: ProfileRecord | null) {
@@ -67,7 +67,7 @@ export function useEditProfile(navigation: AppNavigation): EditProfileViewProps 
   const uploadFrom = async (source: ImageSource) => {
     let picked;
     try {
-      picked = await imagePicker.pick(source, { quality: PICK_QUALITY });
+      picked = await imagePicker.pick(source, PICK_OPTIONS);
     } catch {
       return; // refused access or a picker failure ends here, like a cancel
     }

@@ -58,7 +58,7 @@ export function useProfile(navigation: AppNavigation): ProfileViewProps {
 
   return {
     record,
-    openDrawerClick: () => navigation.openDrawer(),
+    openDrawerClick: () => navigation.toggleDrawer(),
     editProfile: () => navigation.navigate(EditProfile),
     changePassword: () => navigation.navigate(ChangePasswordProfile),
     logout,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
 
+import { location } from '../../../platform/location';
 import type { PlacesService } from '../../../platform/places/types';
 import { createFakePlaces } from '../../../platform/places/fake';
 import {
@@ -161,6 +163,31 @@ describe('Register: address search', () => {
     fireEvent.press(screen.getByTestId('predictions-p1'));
     expect(screen.getByTestId('address').props.value).toBe('1 Harbour Road, Port Ellis');
     expect(screen.queryByTestId('sourceLocation')).toBeNull();
+  });
+
+  it('biases them with one coarse fix from the platform: time-out 20 s, a fix up to 10 s old, 100 m', async () => {
+    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValueOnce({
+      coords: { latitude: 45.52, longitude: -122.68 },
+      timestamp: 0,
+    } as Location.LocationObject);
+    const autocomplete = jest.fn(async () => []);
+    const services = createAccountServices({
+      places: createFakePlaces({ autocomplete }),
+      location,
+    });
+    renderAccountScreen(RegisterScreen, { services, params });
+    await flush();
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.Balanced,
+      timeout: 20000,
+      maximumAge: 10000,
+      distanceInterval: 100,
+    });
+    fireEvent(screen.getByTestId('address'), 'focus');
+    fireEvent.changeText(screen.getByTestId('sourceLocation'), 'Harbor');
+    await flush();
+    expect(autocomplete).toHaveBeenCalledWith('Harbor', { latitude: 45.52, longitude: -122.68 });
   });
 
   it('shows only the latest failure, 300 ms later', async () => {

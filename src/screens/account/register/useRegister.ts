@@ -14,6 +14,14 @@ import type { RegisterField, RegisterViewProps } from './RegisterView';
 
 const nonEmpty = (value: string, fallback: string) => (value !== '' ? value : fallback);
 
+/** The one position read that biases the address suggestions: coarse, and a recent fix will do. */
+export const ADDRESS_SEARCH_FIX = {
+  highAccuracy: false,
+  timeout: 20000,
+  maximumAge: 10000,
+  distanceFilter: 100,
+} as const;
+
 export function useRegister(navigation: AppNavigation): RegisterViewProps {
   const { alert, device, location } = useServices();
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -30,7 +38,7 @@ export function useRegister(navigation: AppNavigation): RegisterViewProps {
   // The position only biases the address suggestions; without one they come unbiased.
   useEffect(() => {
     let alive = true;
-    location.getCurrentPosition({ highAccuracy: false }).then(
+    location.getCurrentPosition(ADDRESS_SEARCH_FIX).then(
       (p) => alive && setNear({ latitude: p.latitude, longitude: p.longitude }),
       () => undefined,
     );

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../resources/colors';
 import { images } from '../../../resources/images';
@@ -24,8 +25,12 @@ export const InRoutePanel = profiledView(
   function InRoutePanel(props: InRoutePanelProps) {
     const offerPreferred = !props.preferredDone;
     const offerFeed = props.rideTyp === 'child';
+    const { bottom } = useSafeAreaInsets();
     return (
-      <View testID="inRoutePanel" style={shared.bottomSheet}>
+      <View
+        testID="inRoutePanel"
+        style={[shared.bottomSheet, { paddingBottom: bottom + scale(16) }]}
+      >
         <View style={tripStyles.row}>
           <DriverSummary
             driverImage={props.driverImage}

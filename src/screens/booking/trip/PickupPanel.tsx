@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../resources/colors';
 import { strings } from '../../../resources/strings';
@@ -21,8 +22,9 @@ export interface PickupPanelProps extends DriverFields {
 export const PickupPanel = profiledView(
   'pickupPanel',
   function PickupPanel(props: PickupPanelProps) {
+    const { bottom } = useSafeAreaInsets();
     return (
-      <View testID="pickupPanel" style={styles.panel}>
+      <View testID="pickupPanel" style={[styles.panel, { paddingBottom: bottom + PANEL_MARGIN }]}>
         <View style={tripStyles.row}>
           <DriverSummary
             driverImage={props.driverImage}
@@ -41,19 +43,29 @@ export const PickupPanel = profiledView(
             </View>
           </View>
         </View>
+        {/* Equal thirds, each label on two lines: "Message Driver" does not fit a third of a
+            small phone on one line, and a lone two-line button beside one-line ones looks broken. */}
         <View style={[tripStyles.row, styles.buttons]}>
           <TripButton
             name="messageDriver"
             label={strings.messageDriver}
             icon={<IconView type="AntDesign" name="message" color={colors.Black} size={16} />}
             onPress={props.messageDriver}
+            twoLines
           />
-          <TripButton name="cancelRide" label={strings.cancelRide} onPress={props.cancelRide} red />
+          <TripButton
+            name="cancelRide"
+            label={strings.cancelRide}
+            onPress={props.cancelRide}
+            red
+            twoLines
+          />
           <TripButton
             name="shareDetail"
             label={strings.shareDetails}
             icon={<IconView type="Entypo" name="share" color={colors.Black} size={16} />}
             onPress={props.shareDetail}
+            twoLines
           />
         </View>
       </View>
@@ -61,8 +73,9 @@ export const PickupPanel = profiledView(
   },
 );
 
+const PANEL_MARGIN = scale(14);
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.White, padding: scale(14) },
+  panel: { flex: 1, backgroundColor: colors.White, padding: PANEL_MARGIN },
   right: { alignItems: 'center' },
   otp: {
     backgroundColor: colors.PrimaryColor,
@@ -85,5 +98,5 @@ const styles = StyleSheet.create({
   },
   minutesValue: { fontSize: moderateScale(15), fontWeight: '700', color: colors.Black },
   minutesUnit: { fontSize: moderateScale(10), color: colors.placeholderColor },
-  buttons: { marginTop: verticalScale(14) },
+  buttons: { marginTop: verticalScale(14), alignItems: 'stretch' },
 });

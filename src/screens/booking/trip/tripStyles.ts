@@ -16,5 +16,6 @@ export const tripStyles = StyleSheet.create({
     borderRadius: scale(6),
   },
   buttonText: { fontSize: moderateScale(14), fontWeight: '600', color: colors.Black },
+  centred: { textAlign: 'center' },
   whiteText: { color: colors.White },
 });
