@@ -1,5 +1,11 @@
+let moreContrast = false;
+
 /**
- * Phones: the colours are fixed when the app's styles are made, before the system's contrast
- * setting can be asked (it answers asynchronously), so the standard palette is used.
+ * Phones: the system answers asynchronously, so the entry asks it and records the answer here
+ * before it loads the rest of the app; the colours are made from it when they are first loaded.
  */
-export const prefersMoreContrast = false;
+export const prefersMoreContrast = () => moreContrast;
+
+export function setPrefersMoreContrast(value: boolean) {
+  moreContrast = value;
+}
