@@ -20,7 +20,7 @@ async function start(os: 'ios' | 'android', answer: Answer, changeTo?: boolean) 
 
   let listener: ((value: boolean) => void) | undefined;
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-    listener = handler as (value: boolean) => void;
+    listener = handler as unknown as (value: boolean) => void;
     return { remove: () => (listener = undefined) } as ReturnType<
       typeof AccessibilityInfo.addEventListener
     >;

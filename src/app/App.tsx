@@ -3,7 +3,8 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 // Loaded first: it keeps the launch screen up while the system is asked.
 import '../platform/device';
-import { setPrefersMoreContrast } from '../resources/contrast';
+// Named in full: only phones learn the answer after the start.
+import { setPrefersMoreContrast } from '../resources/contrast.native';
 
 /** Long enough for the system's answer (a few ms); a missing one starts in the standard colours. */
 export const contrastAskTimeoutMs = 300;
