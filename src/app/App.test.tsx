@@ -55,7 +55,10 @@ async function start(os: 'ios' | 'android', answer: Answer, changeTo?: boolean) 
   require('../../index');
   if (changeTo !== undefined) listener?.(changeTo);
 
-  const view = render(Root ? <Root /> : <></>);
+  // Assigned by the entry's registration, which the compiler cannot see.
+  const Entry = Root as ComponentType | undefined;
+  if (!Entry) throw new Error('the entry registered no root component');
+  const view = render(<Entry />);
   expect(view.toJSON()).toBeNull();
   // The time-out is all a missing answer may cost the start.
   const { contrastAskTimeoutMs } = require('./App') as typeof import('./App');
@@ -73,7 +76,10 @@ async function start(os: 'ios' | 'android', answer: Answer, changeTo?: boolean) 
     listening: listener !== undefined,
   };
   view.unmount();
-  return result;
+  const again = render(<Entry />);
+  const drawnAgainAtOnce = again.toJSON() !== null;
+  again.unmount();
+  return { ...result, drawnAgainAtOnce };
 }
 
 afterEach(() => {
@@ -104,9 +110,11 @@ describe('the phone entry asks for more contrast before the app is drawn', () =>
     expect(shown.asked).toEqual({ ios: os === 'ios' ? 1 : 0, android: os === 'android' ? 1 : 0 });
   });
 
-  it('takes a change made before the app is loaded, and stops listening once it is', async () => {
+  it('takes a change made before the app is loaded, stops listening then, and draws a new root at once', async () => {
     const shown = await start('ios', 'false', true);
     expect(shown.selected).toBe(darker.selected);
     expect(shown.listening).toBe(false);
+    // A root made anew later (the launch screen is gone by then) draws at once, not blank first.
+    expect(shown.drawnAgainAtOnce).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-// Loaded first: it keeps the launch screen up while the system is asked.
+// Loaded before the app: it keeps the launch screen up while the system is asked.
 import '../platform/device';
 // Named in full: only phones learn the answer after the start.
 import { setPrefersMoreContrast } from '../resources/contrast.native';
@@ -39,23 +39,27 @@ const changes = AccessibilityInfo.addEventListener(changeEvent, (value: boolean)
   changed = value;
 });
 // Asked as the entry loads, before the first draw, while the launch screen is still up.
+let settled = false;
 const asked = askMoreContrast().then((answer) => {
   changes.remove();
   setPrefersMoreContrast(changed ?? answer);
+  settled = true;
 });
 
 // Required only once the answer is in: every style of the app is made as this loads.
 let MainApp: ComponentType | null = null;
 
 export default function App() {
-  const [ready, setReady] = useState(false);
+  // Drawn again at once when the system makes the root anew (the launch screen is gone by then).
+  const [ready, setReady] = useState(() => settled);
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
     asked.then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
   // Nothing is drawn meanwhile: the launch screen stays up until the app hides it.
   if (!ready) return null;
   // A plain require: an import would make the styles before the answer is in.
