@@ -38,6 +38,7 @@ export const moreContrastShades: Partial<Record<ColorKey, string>> = {
   bottomBorder: '#6f6f6f',
 };
 
-export const colors: Record<ColorKey, string> = prefersMoreContrast
+// Chosen once, when the first style is made; phones set the answer before that (src/app/App.tsx).
+export const colors: Record<ColorKey, string> = prefersMoreContrast()
   ? { ...standard, ...moreContrastShades }
   : standard;
