@@ -5,6 +5,8 @@ import type { LocalNotificationRequest, LocalNotificationService } from './types
 
 const CHANNEL_ID = 'default';
 
+const ignore = () => undefined;
+
 function content(request: LocalNotificationRequest): Notifications.NotificationContentInput {
   const android = Platform.OS === 'android';
   return {
@@ -42,13 +44,25 @@ export const localNotifications = {
     void Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     }).catch(() => undefined);
+    let listening = true;
     const deliver = (notification: Notifications.Notification, opened: boolean) =>
       onDeliver({ data: notification.request.content.data ?? undefined, opened });
+    // A tap is kept as the last response; it is cleared once handed on, so a later listener
+    // does not take it for a new one.
+    const forget = () => void Notifications.clearLastNotificationResponseAsync().catch(ignore);
     const received = Notifications.addNotificationReceivedListener((n) => deliver(n, false));
-    const opened = Notifications.addNotificationResponseReceivedListener((response) =>
-      deliver(response.notification, true),
-    );
+    const opened = Notifications.addNotificationResponseReceivedListener((response) => {
+      forget();
+      deliver(response.notification, true);
+    });
+    // The tap that launched the app came before any listener: only the last response has it.
+    Notifications.getLastNotificationResponseAsync().then((response) => {
+      if (!response || !listening) return;
+      forget();
+      deliver(response.notification, true);
+    }, ignore);
     return () => {
+      listening = false;
       received.remove();
       opened.remove();
       Notifications.setNotificationHandler(null);
