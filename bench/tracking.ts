@@ -42,6 +42,21 @@ const longTaskScript = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // DOM mutation batches (one per commit or Leaflet update) in the map and outside it; the
+  // tiles' own loading is left out.
+  window.__mutations = { map: 0, rest: 0 };
+  new MutationObserver((records) => {
+    let map = false;
+    let rest = false;
+    for (const record of records) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      if (!target || target.closest('.leaflet-tile-pane')) continue;
+      if (target.closest('.leaflet-container')) map = true;
+      else rest = true;
+    }
+    if (map) window.__mutations.map += 1;
+    if (rest) window.__mutations.rest += 1;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();`;
 
 /**
@@ -157,6 +172,11 @@ export async function measureTracking(
     const count = (line: string) => startLines.filter((l) => l === line).length;
 
     const drawnAt = await page.evaluate(() => performance.now());
+    const mutations = () =>
+      page.evaluate(() => ({
+        ...(window as unknown as { __mutations: { map: number; rest: number } }).__mutations,
+      }));
+    const mutationsBefore = await mutations();
     const before = received;
     // BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the window, to find a long task's cause.
     const profile = process.env.BENCH_PROFILE;
@@ -167,6 +187,12 @@ export async function measureTracking(
       writeFileSync(profile, JSON.stringify(taken));
     }
     const events = received - before;
+    const mutationsAfter = await mutations();
+    const perEvent = (key: 'map' | 'rest') =>
+      (mutationsAfter[key] - mutationsBefore[key]) / Math.max(events, 1);
+    console.log(
+      `live tracking: DOM mutation batches per position event: map ${perEvent('map').toFixed(2)}, outside it ${perEvent('rest').toFixed(2)}`,
+    );
     const longTasks = await page.evaluate(
       (from) =>
         ((window as unknown as { __longTasks: [number, number][] }).__longTasks ?? []).filter(
@@ -238,6 +264,12 @@ export async function measureTracking(
         unit: 'count',
         app: [longTasks.length],
         goal: { equals: 0 },
+      },
+      {
+        figure: `live tracking, production web build: DOM mutation batches in the map per position event (${events} events)`,
+        unit: 'count',
+        app: [perEvent('map')],
+        goal: { max: 1 },
       },
       {
         figure: `JS heap growth over ${HEAP_EVENTS.toLocaleString('en')} socket events`,

@@ -125,6 +125,26 @@ function MapName() {
   return null;
 }
 
+/**
+ * True from the task after the view's first paint. The panels drawn with a map show first, and
+ * Leaflet, made apart, reads a size already laid out instead of forcing the page's layout: made
+ * with them, a new map kept the page busy for over 100 ms at 4x CPU.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export function MapView({
   region,
   onRegionChangeComplete,
@@ -135,39 +155,42 @@ export function MapView({
   testID,
   children,
 }: MapViewProps) {
+  const painted = usePainted();
   return (
-    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
-      <MapContainer
-        bounds={boundsOf(region)}
-        style={{ width: '100%', height: '100%', background: MAP_BACKGROUND }}
-        zoomControl={false}
-        scrollWheelZoom={zoomEnabled}
-        doubleClickZoom={zoomEnabled}
-        touchZoom={zoomEnabled}
-        attributionControl={false}
-        zoomSnap={0}
-        // The trip camera moves with every driver position: tiles fading in each time keep the page busy.
-        fadeAnimation={false}
-      >
-        {settings.mapTileUrl !== '' && (
-          <TileLayer
-            url={settings.mapTileUrl}
-            attribution={settings.mapTileAttribution}
-            minNativeZoom={settings.mapTileZooms[0]}
-            maxNativeZoom={settings.mapTileZooms[1]}
-            updateWhenIdle
-          />
-        )}
-        {settings.mapTileUrl !== '' && settings.mapTileAttribution !== '' && (
-          <AttributionControl position="bottomright" prefix={false} />
-        )}
-        {/* Top right: the screens keep their own buttons at the top left. */}
-        {zoomControlEnabled && <ZoomControl position="topright" />}
-        <MapName />
-        <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
-        {showsUserLocation && <UserPosition />}
-        {children}
-      </MapContainer>
+    <View style={[{ overflow: 'hidden', backgroundColor: MAP_BACKGROUND }, style]} testID={testID}>
+      {painted && (
+        <MapContainer
+          bounds={boundsOf(region)}
+          style={{ width: '100%', height: '100%', background: MAP_BACKGROUND }}
+          zoomControl={false}
+          scrollWheelZoom={zoomEnabled}
+          doubleClickZoom={zoomEnabled}
+          touchZoom={zoomEnabled}
+          attributionControl={false}
+          zoomSnap={0}
+          // The trip camera moves with every driver position: tiles fading in each time keep the page busy.
+          fadeAnimation={false}
+        >
+          {settings.mapTileUrl !== '' && (
+            <TileLayer
+              url={settings.mapTileUrl}
+              attribution={settings.mapTileAttribution}
+              minNativeZoom={settings.mapTileZooms[0]}
+              maxNativeZoom={settings.mapTileZooms[1]}
+              updateWhenIdle
+            />
+          )}
+          {settings.mapTileUrl !== '' && settings.mapTileAttribution !== '' && (
+            <AttributionControl position="bottomright" prefix={false} />
+          )}
+          {/* Top right: the screens keep their own buttons at the top left. */}
+          {zoomControlEnabled && <ZoomControl position="topright" />}
+          <MapName />
+          <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
+          {showsUserLocation && <UserPosition />}
+          {children}
+        </MapContainer>
+      )}
     </View>
   );
 }

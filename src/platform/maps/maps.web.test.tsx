@@ -18,7 +18,13 @@ const region = {
   longitudeDelta: 0.0421,
 };
 
-function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
+/** The map is made a task after the first paint of its view. */
+const afterPaint = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+async function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   const onRegionChangeComplete = jest.fn();
   const view = (extra: Partial<Parameters<typeof MapView>[0]>) => (
     <ServicesProvider services={createFakeServices()}>
@@ -39,7 +45,10 @@ function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
     </ServicesProvider>
   );
   const result = render(view({}));
+  const madeAtOnce = maps.length;
+  await afterPaint();
   return {
+    madeAtOnce,
     ...result,
     onRegionChangeComplete,
     map: maps[maps.length - 1],
@@ -69,8 +78,9 @@ describe('web map', () => {
     expect([...links].map((link) => link.getAttribute('href'))).toEqual(['/assets/leaflet.css']);
   });
 
-  it('follows its region without reporting those moves, and reports the passenger’s own', () => {
-    const { map, moveTo, onRegionChangeComplete } = renderMap();
+  it('follows its region without reporting those moves, and reports the passenger’s own', async () => {
+    const { map, madeAtOnce, moveTo, onRegionChangeComplete } = await renderMap();
+    expect([madeAtOnce, maps.length]).toEqual([0, 1]);
     expect(map.getCenter().lat).toBeCloseTo(45.52, 3);
 
     moveTo({ ...region, latitude: 45.53, longitude: -122.67 });
@@ -88,8 +98,8 @@ describe('web map', () => {
     });
   });
 
-  it('draws markers as pictures turned by their rotation', () => {
-    const { container } = renderMap();
+  it('draws markers as pictures turned by their rotation', async () => {
+    const { container } = await renderMap();
     const img = container.querySelector(
       'img[data-testid="car&quot;marker"], img[data-testid=\'car"marker\']',
     );

@@ -1,7 +1,8 @@
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, useEffect, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
+import { warmIconFonts } from '../../ui/warmIcons';
 import { TripAnnouncer } from './announcements/TripAnnouncer';
 import { longitudeDelta, type BookingState } from './bookingState';
 import { LastSeen } from './freshness/LastSeen';
@@ -39,6 +40,8 @@ export function createBookingScreen(
     const drawn = selectViews(state);
     const size = useWindowDimensions();
     const freshLngDelta = longitudeDelta(size.width, size.height);
+    // The trip panels' icons are drawn later, in the busy moments after "Confirm".
+    useEffect(warmIconFonts, []);
 
     const render = (view: BookingView) => {
       switch (view) {
