@@ -18,10 +18,10 @@ import { mobileRequest } from '../store/actions/mobile';
 import { myTripsRequest } from '../store/actions/myTrips';
 import { changeRequest, resetPRequest } from '../store/actions/passwords';
 import { PaymentMethodListRequest } from '../store/actions/paymentList';
-import { preferredRequest } from '../store/actions/preferredDrivers';
+import { preferredRequest } from '../families/preferredDrivers';
 import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
 import { profileImRequest, profileRequest } from '../store/actions/profileEditing';
-import { promoListRequest } from '../store/actions/promotions';
+import { promoListRequest } from '../families/promotions';
 import { registerRequest } from '../store/actions/register';
 import { supportRequest } from '../store/actions/support';
 import {

@@ -17,6 +17,6 @@ export type { TripState } from './reducers/tripReducer';
 export type { AddEmergencyContactState } from './reducers/addEmergencyContactReducer';
 export type { SupportState } from './reducers/supportReducer';
 export type { EmergencyContactListState } from './reducers/emergencyContactListReducer';
-export type { PreferredDriverState } from './reducers/preferredDriverReducer';
+export type { PreferredDriverState } from '../families/preferredDrivers';
 export type { MyTripsState } from './reducers/myTripsReducer';
-export type { PromoCodesState } from './reducers/promoCodesReducer';
+export type { PromoCodesState } from '../families/promotions';

@@ -1,11 +1,11 @@
-// Lists and forms of the signed-in area: My Trips, payment methods and cards, promotions, emergency
-// contacts, preferred drivers and support messages.
+// Lists and forms of the signed-in area: My Trips, payment methods and cards, emergency contacts
+// and support messages.
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import { endpoints } from '../api/endpoints';
-import type { EmergencyContact, MyTripsData, PaymentMethod, PromotionRecord } from '../api/records';
+import type { EmergencyContact, MyTripsData, PaymentMethod } from '../api/records';
 import { posFail, posSuccess, type CardAddRequestAction } from '../store/actions/cardAdding';
 import {
   posDeleteFail,
@@ -29,16 +29,6 @@ import {
   PaymentMethodListSuccess,
   type PaymentListRequestAction,
 } from '../store/actions/paymentList';
-import {
-  preferredFail,
-  preferredSuccess,
-  type PreferredRequestAction,
-} from '../store/actions/preferredDrivers';
-import {
-  promoFail,
-  promoListSuccess,
-  type PromoListRequestAction,
-} from '../store/actions/promotions';
 import { supportFail, supportSuccess, type SupportRequestAction } from '../store/actions/support';
 import type { RootState } from '../store/state';
 import {
@@ -101,7 +91,7 @@ const isCard = (m: PaymentMethod) => m.type !== 'Cash' && m.type !== 'Wallet';
 // The form stays open until the card is listed, so a failure keeps what was typed.
 export const cardAdding = request<CardAddRequestAction, PaymentMethod[] | null>({
   fail: posFail,
-  *prepare() {
+  *prepare(): SagaIterator<PaymentMethod[] | null> {
     return (yield select((s: RootState) => s.paymentListReducer.paymentMethodData)) as
       PaymentMethod[] | null;
   },
@@ -148,15 +138,6 @@ export const cardRemoval = request<CardRemoveRequestAction>({
   refusalAlert: alertMessage,
 });
 
-export const promotions = request<PromoListRequestAction>({
-  fail: promoFail,
-  exchange: fetchPath(endpoints.allPromosURL),
-  *success(envelope) {
-    yield put(promoListSuccess(envelope.data as PromotionRecord[]));
-  },
-  refusalAlert: alertMessage,
-});
-
 export const contactList = request<ContactListRequestAction>({
   fail: contactListFail,
   exchange: fetchPath(endpoints.emergencyContactList),
@@ -181,7 +162,7 @@ export const contactAdding = request<
   EmergencyContact[] | null | undefined
 >({
   fail: contactFail,
-  *prepare() {
+  *prepare(): SagaIterator<EmergencyContact[] | null | undefined> {
     return (yield select((s: RootState) => s.emergencyContactListReducer.contactListData)) as
       EmergencyContact[] | null | undefined;
   },
@@ -231,14 +212,6 @@ export const contactRemoval = request<ContactDeleteRequestAction>({
     yield* later(ALERT_DELAY_MS, () => navigation.goBack());
   },
   errorAlert: 'Invalid contact details',
-});
-
-export const preferredDrivers = request<PreferredRequestAction>({
-  fail: preferredFail,
-  exchange: fetchPath(endpoints.preferDriverListURL),
-  *success(envelope) {
-    yield put(preferredSuccess(envelope.data as never));
-  },
 });
 
 export const support = request<SupportRequestAction>({

@@ -1,5 +1,5 @@
 import { ADDPOS_FAILURE, ADDPOS_REQUEST, ADDPOS_SUCCESS } from '../actions/cardAdding';
-import type { AppAction } from '../appAction';
+import type { CardAddingAction } from '../actions/cardAdding';
 
 export interface AddPosState {
   posData: unknown;
@@ -7,7 +7,7 @@ export interface AddPosState {
 
 export const addPOSInitialState: AddPosState = { posData: null };
 
-export function AddPOSReducer(state = addPOSInitialState, action: AppAction): AddPosState {
+export function AddPOSReducer(state = addPOSInitialState, action: CardAddingAction): AddPosState {
   switch (action.type) {
     case ADDPOS_REQUEST:
     case ADDPOS_FAILURE:

@@ -4,7 +4,7 @@ import {
   GETPROFILE_REQUEST,
   GETPROFILE_SUCCESS,
 } from '../actions/profileCheck';
-import type { AppAction } from '../appAction';
+import type { ProfileCheckAction } from '../actions/profileCheck';
 
 export interface GetProfileState {
   profileData: ProfileRecord | null;
@@ -14,7 +14,7 @@ export const getProfileInitialState: GetProfileState = { profileData: null };
 
 export function GetProfileReducer(
   state = getProfileInitialState,
-  action: AppAction,
+  action: ProfileCheckAction,
 ): GetProfileState {
   switch (action.type) {
     case GETPROFILE_REQUEST:

@@ -4,7 +4,7 @@ import {
   CONTACT_FAILURE,
   CONTACT_SUCCESS,
 } from '../actions/contacts';
-import type { AppAction } from '../appAction';
+import type { ContactsAction } from '../actions/contacts';
 
 export interface AddEmergencyContactState {
   contactData: unknown;
@@ -14,7 +14,7 @@ export const addEmergencyContactInitialState: AddEmergencyContactState = { conta
 
 export function addEmergencyContactReducer(
   state = addEmergencyContactInitialState,
-  action: AppAction,
+  action: ContactsAction,
 ): AddEmergencyContactState {
   switch (action.type) {
     case CONTACT_ADD_REQUEST:

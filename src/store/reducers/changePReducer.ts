@@ -5,7 +5,7 @@ import {
   PASSRESET_REQUESTED,
   PASSRESET_SUCCESS,
 } from '../actions/passwords';
-import type { AppAction } from '../appAction';
+import type { PasswordsAction } from '../actions/passwords';
 
 export interface ChangePasswordState {
   /** The envelope of the last password reset or change. */
@@ -16,7 +16,7 @@ export const changePInitialState: ChangePasswordState = { data: null };
 
 export function changePReducer(
   state = changePInitialState,
-  action: AppAction,
+  action: PasswordsAction,
 ): ChangePasswordState {
   switch (action.type) {
     case PASSRESET_REQUESTED:

@@ -1,5 +1,5 @@
 import { DELETEPOS_FAILURE, DELETEPOS_REQUEST, DELETEPOS_SUCCESS } from '../actions/cardRemoval';
-import type { AppAction } from '../appAction';
+import type { CardRemovalAction } from '../actions/cardRemoval';
 
 export interface DeletePosState {
   posData: unknown;
@@ -7,7 +7,10 @@ export interface DeletePosState {
 
 export const deletePOSInitialState: DeletePosState = { posData: null };
 
-export function deletePOSReducer(state = deletePOSInitialState, action: AppAction): DeletePosState {
+export function deletePOSReducer(
+  state = deletePOSInitialState,
+  action: CardRemovalAction,
+): DeletePosState {
   switch (action.type) {
     case DELETEPOS_REQUEST:
     case DELETEPOS_FAILURE:

@@ -6,7 +6,7 @@ import {
   PROFILEIM_REQUESTED,
   PROFILEIM_UPLOADED,
 } from '../actions/profileEditing';
-import type { AppAction } from '../appAction';
+import type { ProfileEditingAction } from '../actions/profileEditing';
 
 export interface EditProfileState {
   /** The envelope of the last field or picture save. */
@@ -16,7 +16,10 @@ export interface EditProfileState {
 
 export const editPInitialState: EditProfileState = { profileData: null, data: [] };
 
-export function editPReducer(state = editPInitialState, action: AppAction): EditProfileState {
+export function editPReducer(
+  state = editPInitialState,
+  action: ProfileEditingAction,
+): EditProfileState {
   switch (action.type) {
     case PROFILEIM_REQUESTED:
     case PROFILE_REQUESTED:

@@ -4,7 +4,7 @@ import {
   CONTACT_LIST_REQUEST,
   CONTACT_LIST_SUCCESS,
 } from '../actions/contactList';
-import type { AppAction } from '../appAction';
+import type { ContactListAction } from '../actions/contactList';
 
 export interface EmergencyContactListState {
   /** `undefined` after a removal whose refresh failed. */
@@ -17,7 +17,7 @@ export const emergencyContactListInitialState: EmergencyContactListState = {
 
 export function emergencyContactListReducer(
   state = emergencyContactListInitialState,
-  action: AppAction,
+  action: ContactListAction,
 ): EmergencyContactListState {
   switch (action.type) {
     case CONTACT_LIST_REQUEST:

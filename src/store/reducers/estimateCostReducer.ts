@@ -4,7 +4,7 @@ import {
   ESTIMATE_COST_REQUEST,
   ESTIMATE_COST_SUCCESS,
 } from '../actions/estimate';
-import type { AppAction } from '../appAction';
+import type { EstimateAction } from '../actions/estimate';
 
 export interface EstimateCostState {
   /** One estimate per car type. */
@@ -15,7 +15,7 @@ export const estimateCostInitialState: EstimateCostState = { estimateData: null 
 
 export function estimateCostReducer(
   state = estimateCostInitialState,
-  action: AppAction,
+  action: EstimateAction,
 ): EstimateCostState {
   switch (action.type) {
     case ESTIMATE_COST_REQUEST:

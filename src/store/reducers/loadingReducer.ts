@@ -1,5 +1,5 @@
 import { HIDE_LOADING_VIEW, SHOW_LOADING_VIEW } from '../actions/loading';
-import type { AppAction } from '../appAction';
+import type { LoadingAction } from '../actions/loading';
 
 export interface LoadingState {
   loading: boolean;
@@ -7,7 +7,7 @@ export interface LoadingState {
 
 export const loadingInitialState: LoadingState = { loading: false };
 
-export function loadingReducer(state = loadingInitialState, action: AppAction): LoadingState {
+export function loadingReducer(state = loadingInitialState, action: LoadingAction): LoadingState {
   switch (action.type) {
     case SHOW_LOADING_VIEW:
       return { ...state, loading: true };

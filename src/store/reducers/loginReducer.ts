@@ -1,6 +1,6 @@
 import type { ProfileRecord } from '../../api/records';
 import { LOGIN_REQUEST_FAIL, LOGIN_REQUEST_SUCCESS, LOGIN_REQUESTED } from '../actions/login';
-import type { AppAction } from '../appAction';
+import type { LoginAction } from '../actions/login';
 
 export interface LoginState {
   /** The signed-in passenger, `token` included; null while a sign-in is in flight. */
@@ -9,7 +9,7 @@ export interface LoginState {
 
 export const loginInitialState: LoginState = { loginData: null };
 
-export function loginReducer(state = loginInitialState, action: AppAction): LoginState {
+export function loginReducer(state = loginInitialState, action: LoginAction): LoginState {
   switch (action.type) {
     case LOGIN_REQUESTED:
     case LOGIN_REQUEST_FAIL:

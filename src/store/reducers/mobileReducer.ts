@@ -1,6 +1,6 @@
 import type { MobileCheckEnvelope } from '../../api/records';
 import { MOBILE_FAIL, MOBILE_REQUESTED, MOBILE_SUCCESS } from '../actions/mobile';
-import type { AppAction } from '../appAction';
+import type { MobileAction } from '../actions/mobile';
 
 export interface MobileState {
   mobileData: MobileCheckEnvelope | null;
@@ -8,7 +8,7 @@ export interface MobileState {
 
 export const mobileInitialState: MobileState = { mobileData: null };
 
-export function mobileReducer(state = mobileInitialState, action: AppAction): MobileState {
+export function mobileReducer(state = mobileInitialState, action: MobileAction): MobileState {
   switch (action.type) {
     case MOBILE_REQUESTED:
     case MOBILE_FAIL:

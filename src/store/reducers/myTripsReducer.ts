@@ -1,6 +1,6 @@
 import type { MyTripsData } from '../../api/records';
 import { MY_TRIPS_FAIL, MY_TRIPS_REQUEST, MY_TRIPS_SUCCESS } from '../actions/myTrips';
-import type { AppAction } from '../appAction';
+import type { MyTripsAction } from '../actions/myTrips';
 
 export interface MyTripsState {
   data: MyTripsData | null;
@@ -8,7 +8,7 @@ export interface MyTripsState {
 
 export const myTripsInitialState: MyTripsState = { data: null };
 
-export function myTripsReducer(state = myTripsInitialState, action: AppAction): MyTripsState {
+export function myTripsReducer(state = myTripsInitialState, action: MyTripsAction): MyTripsState {
   switch (action.type) {
     case MY_TRIPS_REQUEST:
     case MY_TRIPS_FAIL:

@@ -4,7 +4,7 @@ import {
   PAYMENTLIST_REQUEST,
   PAYMENTLIST_SUCCESS,
 } from '../actions/paymentList';
-import type { AppAction } from '../appAction';
+import type { PaymentListAction } from '../actions/paymentList';
 
 export interface PaymentListState {
   paymentMethodData: PaymentMethod[] | null;
@@ -14,7 +14,7 @@ export const paymentListInitialState: PaymentListState = { paymentMethodData: nu
 
 export function paymentListReducer(
   state = paymentListInitialState,
-  action: AppAction,
+  action: PaymentListAction,
 ): PaymentListState {
   switch (action.type) {
     case PAYMENTLIST_REQUEST:

@@ -1,6 +1,6 @@
 import type { ProfileRecord } from '../../api/records';
 import { REGISTER, REGISTER_FAIL, REGISTER_SUCCESS } from '../actions/register';
-import type { AppAction } from '../appAction';
+import type { RegisterAction } from '../actions/register';
 
 export interface RegisterState {
   registerData: ProfileRecord | null;
@@ -8,7 +8,10 @@ export interface RegisterState {
 
 export const registerInitialState: RegisterState = { registerData: null };
 
-export function registerReducer(state = registerInitialState, action: AppAction): RegisterState {
+export function registerReducer(
+  state = registerInitialState,
+  action: RegisterAction,
+): RegisterState {
   switch (action.type) {
     case REGISTER:
     case REGISTER_FAIL:

@@ -1,6 +1,6 @@
 import type { Envelope } from '../../api/records';
 import { REQUEST_RESET, RESET_FAIL, RESET_SUCCESS } from '../actions/codeSending';
-import type { AppAction } from '../appAction';
+import type { CodeSendingAction } from '../actions/codeSending';
 
 export interface ResetOtpState {
   resetData: Envelope | null;
@@ -8,7 +8,10 @@ export interface ResetOtpState {
 
 export const resetotpInitialState: ResetOtpState = { resetData: null };
 
-export function resetotpReducer(state = resetotpInitialState, action: AppAction): ResetOtpState {
+export function resetotpReducer(
+  state = resetotpInitialState,
+  action: CodeSendingAction,
+): ResetOtpState {
   switch (action.type) {
     case REQUEST_RESET:
     case RESET_FAIL:

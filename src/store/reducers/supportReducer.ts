@@ -1,5 +1,5 @@
 import { SUPPORT_FAILURE, SUPPORT_REQUEST, SUPPORT_SUCCESS } from '../actions/support';
-import type { AppAction } from '../appAction';
+import type { SupportAction } from '../actions/support';
 
 export interface SupportState {
   supportData: unknown;
@@ -7,7 +7,7 @@ export interface SupportState {
 
 export const supportInitialState: SupportState = { supportData: null };
 
-export function supportReducer(state = supportInitialState, action: AppAction): SupportState {
+export function supportReducer(state = supportInitialState, action: SupportAction): SupportState {
   switch (action.type) {
     case SUPPORT_REQUEST:
     case SUPPORT_FAILURE:

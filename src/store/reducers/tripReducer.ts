@@ -1,6 +1,6 @@
 import type { Envelope, TripRecord, TripRequestAnswer } from '../../api/records';
 import * as trips from '../actions/trips';
-import type { AppAction } from '../appAction';
+import type { TripAction } from '../actions/trips';
 
 export interface TripState {
   /** The trip request's answer; emptied by every trip failure. */
@@ -26,7 +26,7 @@ export const tripInitialState: TripState = {
   couponData: null,
 };
 
-export function tripReducer(state = tripInitialState, action: AppAction): TripState {
+export function tripReducer(state = tripInitialState, action: TripAction): TripState {
   switch (action.type) {
     case trips.ADD_TRIP_REQUEST:
     case trips.GET_TRIP_REQUEST:

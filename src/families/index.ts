@@ -1,0 +1,182 @@
+// The one list of families: the state, the action union, the reducer and the root workflow are
+// all built from it. The order is the slices' order in the state and in the stored state.
+import type { CardAddingAction } from '../store/actions/cardAdding';
+import { ADDPOS_REQUEST } from '../store/actions/cardAdding';
+import type { CardRemovalAction } from '../store/actions/cardRemoval';
+import { DELETEPOS_REQUEST } from '../store/actions/cardRemoval';
+import type { CodeSendingAction } from '../store/actions/codeSending';
+import { REQUEST_RESET } from '../store/actions/codeSending';
+import type { ContactListAction } from '../store/actions/contactList';
+import { CONTACT_LIST_REQUEST } from '../store/actions/contactList';
+import type { ContactsAction } from '../store/actions/contacts';
+import { CONTACT_ADD_REQUEST, CONTACT_DELETE_REQUEST } from '../store/actions/contacts';
+import type { EstimateAction } from '../store/actions/estimate';
+import { ESTIMATE_COST_REQUEST } from '../store/actions/estimate';
+import type { LoadingAction } from '../store/actions/loading';
+import type { LoginAction } from '../store/actions/login';
+import { LOGIN_REQUESTED } from '../store/actions/login';
+import type { MobileAction } from '../store/actions/mobile';
+import { MOBILE_REQUESTED } from '../store/actions/mobile';
+import type { MyTripsAction } from '../store/actions/myTrips';
+import { MY_TRIPS_REQUEST } from '../store/actions/myTrips';
+import type { PasswordsAction } from '../store/actions/passwords';
+import { PASSCHANGE_REQUESTED, PASSRESET_REQUESTED } from '../store/actions/passwords';
+import type { PaymentListAction } from '../store/actions/paymentList';
+import { PAYMENTLIST_REQUEST } from '../store/actions/paymentList';
+import type { ProfileCheckAction } from '../store/actions/profileCheck';
+import { GETPROFILE_REQUEST } from '../store/actions/profileCheck';
+import type { ProfileEditingAction } from '../store/actions/profileEditing';
+import { PROFILE_REQUESTED, PROFILEIM_REQUESTED } from '../store/actions/profileEditing';
+import type { RegisterAction } from '../store/actions/register';
+import { REGISTER } from '../store/actions/register';
+import type { SupportAction } from '../store/actions/support';
+import { SUPPORT_REQUEST } from '../store/actions/support';
+import type { TripAction } from '../store/actions/trips';
+import { AddPOSReducer, type AddPosState } from '../store/reducers/AddPOSReducer';
+import {
+  addEmergencyContactReducer,
+  type AddEmergencyContactState,
+} from '../store/reducers/addEmergencyContactReducer';
+import { changePReducer, type ChangePasswordState } from '../store/reducers/changePReducer';
+import { deletePOSReducer, type DeletePosState } from '../store/reducers/deletePOSReducer';
+import { editPReducer, type EditProfileState } from '../store/reducers/editPReducer';
+import {
+  emergencyContactListReducer,
+  type EmergencyContactListState,
+} from '../store/reducers/emergencyContactListReducer';
+import { estimateCostReducer, type EstimateCostState } from '../store/reducers/estimateCostReducer';
+import { GetProfileReducer, type GetProfileState } from '../store/reducers/GetProfileReducer';
+import { loadingReducer, type LoadingState } from '../store/reducers/loadingReducer';
+import { loginReducer, type LoginState } from '../store/reducers/loginReducer';
+import { mobileReducer, type MobileState } from '../store/reducers/mobileReducer';
+import { myTripsReducer, type MyTripsState } from '../store/reducers/myTripsReducer';
+import { paymentListReducer, type PaymentListState } from '../store/reducers/paymentListReducer';
+import { registerReducer, type RegisterState } from '../store/reducers/registerReducer';
+import { resetotpReducer, type ResetOtpState } from '../store/reducers/resetotpReducer';
+import { supportReducer, type SupportState } from '../store/reducers/supportReducer';
+import { tripReducer, type TripState } from '../store/reducers/tripReducer';
+import { passwordChange, passwordReset, pictureUpload, profileUpdate } from '../workflows/account';
+import {
+  cardAdding,
+  cardRemoval,
+  contactAdding,
+  contactList,
+  contactRemoval,
+  myTrips,
+  paymentList,
+  support,
+} from '../workflows/signedIn';
+import {
+  codeSending,
+  mobileCheck,
+  passwordSignIn,
+  profileCheck,
+  registration,
+} from '../workflows/signIn';
+import { createTripHandlers, estimate } from '../workflows/trips';
+import { byType, family, noRoutes } from './family';
+import { preferredDriversFamily } from './preferredDrivers';
+import { promotionsFamily } from './promotions';
+
+export const families = [
+  family<'loginReducer', LoginState, LoginAction>({
+    slice: 'loginReducer',
+    reducer: loginReducer,
+    routes: () => byType({ [LOGIN_REQUESTED]: passwordSignIn }),
+  }),
+  family<'loadingReducer', LoadingState, LoadingAction>({
+    slice: 'loadingReducer',
+    reducer: loadingReducer,
+    routes: noRoutes,
+  }),
+  family<'mobileReducer', MobileState, MobileAction>({
+    slice: 'mobileReducer',
+    reducer: mobileReducer,
+    routes: () => byType({ [MOBILE_REQUESTED]: mobileCheck }),
+  }),
+  family<'resetotpReducer', ResetOtpState, CodeSendingAction>({
+    slice: 'resetotpReducer',
+    reducer: resetotpReducer,
+    routes: () => byType({ [REQUEST_RESET]: codeSending }),
+  }),
+  family<'registerReducer', RegisterState, RegisterAction>({
+    slice: 'registerReducer',
+    reducer: registerReducer,
+    routes: () => byType({ [REGISTER]: registration }),
+  }),
+  family<'changePReducer', ChangePasswordState, PasswordsAction>({
+    slice: 'changePReducer',
+    reducer: changePReducer,
+    routes: () =>
+      byType({ [PASSRESET_REQUESTED]: passwordReset, [PASSCHANGE_REQUESTED]: passwordChange }),
+  }),
+  family<'editPReducer', EditProfileState, ProfileEditingAction>({
+    slice: 'editPReducer',
+    reducer: editPReducer,
+    routes: () =>
+      byType({ [PROFILE_REQUESTED]: profileUpdate, [PROFILEIM_REQUESTED]: pictureUpload }),
+  }),
+  family<'GetProfileReducer', GetProfileState, ProfileCheckAction>({
+    slice: 'GetProfileReducer',
+    reducer: GetProfileReducer,
+    routes: () => byType({ [GETPROFILE_REQUEST]: profileCheck }),
+  }),
+  family<'AddPOSReducer', AddPosState, CardAddingAction>({
+    slice: 'AddPOSReducer',
+    reducer: AddPOSReducer,
+    routes: () => byType({ [ADDPOS_REQUEST]: cardAdding }),
+  }),
+  family<'paymentListReducer', PaymentListState, PaymentListAction>({
+    slice: 'paymentListReducer',
+    reducer: paymentListReducer,
+    routes: () => byType({ [PAYMENTLIST_REQUEST]: paymentList }),
+  }),
+  family<'deletePOSReducer', DeletePosState, CardRemovalAction>({
+    slice: 'deletePOSReducer',
+    reducer: deletePOSReducer,
+    routes: () => byType({ [DELETEPOS_REQUEST]: cardRemoval }),
+  }),
+  family<'estimateCostReducer', EstimateCostState, EstimateAction>({
+    slice: 'estimateCostReducer',
+    reducer: estimateCostReducer,
+    routes: () => byType({ [ESTIMATE_COST_REQUEST]: estimate }),
+  }),
+  family<'tripReducer', TripState, TripAction>({
+    slice: 'tripReducer',
+    reducer: tripReducer,
+    routes: () => byType(createTripHandlers()),
+  }),
+  family<'addEmergencyContactReducer', AddEmergencyContactState, ContactsAction>({
+    slice: 'addEmergencyContactReducer',
+    reducer: addEmergencyContactReducer,
+    routes: () =>
+      byType({ [CONTACT_ADD_REQUEST]: contactAdding, [CONTACT_DELETE_REQUEST]: contactRemoval }),
+  }),
+  family<'supportReducer', SupportState, SupportAction>({
+    slice: 'supportReducer',
+    reducer: supportReducer,
+    routes: () => byType({ [SUPPORT_REQUEST]: support }),
+  }),
+  family<'emergencyContactListReducer', EmergencyContactListState, ContactListAction>({
+    slice: 'emergencyContactListReducer',
+    reducer: emergencyContactListReducer,
+    routes: () => byType({ [CONTACT_LIST_REQUEST]: contactList }),
+  }),
+  preferredDriversFamily,
+  family<'myTripsReducer', MyTripsState, MyTripsAction>({
+    slice: 'myTripsReducer',
+    reducer: myTripsReducer,
+    routes: () => byType({ [MY_TRIPS_REQUEST]: myTrips }),
+  }),
+  promotionsFamily,
+] as const;
+
+type AnyFamily = (typeof families)[number];
+
+/** Each slice by its name. */
+export type FamilyStates = {
+  [F in AnyFamily as F['slice']]: ReturnType<F['reducer']>;
+};
+
+/** Every action some family's slice answers to. */
+export type FamilyAction = Parameters<AnyFamily['reducer']>[1];
