@@ -8,7 +8,7 @@ import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { resetSuccess } from '../store/actions/codeSending';
 import { loginSuccess } from '../store/actions/login';
-import { PaymentMethodListSuccess } from '../store/actions/paymentList';
+import { PaymentMethodListSuccess } from '../families/paymentList';
 import { createAppStore } from '../store/createAppStore';
 import { parseStoredState, serializeState, WRITE_INTERVAL_MS } from '../store/persistence';
 import { initialRootState, persistedSlices, type RootState } from '../store/rootReducer';

@@ -12,9 +12,7 @@ export const endpoints = {
   updateprofile: 'api/v1/user/updateprofile',
   profileimage: 'api/v1/user/upload',
   deleteUser: 'api/v1/user/deleteaccount',
-  paymentMethodList: 'api/v1/payment/poslist',
   userPOS: 'api/v1/payment/addpos',
-  deletePOS: 'api/v1/payment/deletepos',
   estimatedCost: 'api/v1/trip/estimatedcost',
   validatePromoCodeURl: 'api/v1/promo/validatepromocode',
   addTripURL: 'api/v1/trip/addtrip',
@@ -25,11 +23,9 @@ export const endpoints = {
   ratingTripURL: 'api/v1/trip/feedbackcustomer',
   panicURL: 'api/v1/user/panicsms',
   preferDriverURL: 'api/v1/trip/user/addpreferdriver',
-  allTripsURL: 'api/v1/trip/user/alltrips',
   emergencyContactList: 'api/v1/user/getcontact',
   addEmergencyContact: 'api/v1/user/addcontact',
   deleteEmergencyContact: 'api/v1/user/removecontact',
-  supportEmailURL: 'api/v1/admin/sendsupportemail',
 } as const;
 
 export type EndpointKey = keyof typeof endpoints;

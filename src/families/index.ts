@@ -2,8 +2,6 @@
 // all built from it. The order is the slices' order in the state and in the stored state.
 import type { CardAddingAction } from '../store/actions/cardAdding';
 import { ADDPOS_REQUEST } from '../store/actions/cardAdding';
-import type { CardRemovalAction } from '../store/actions/cardRemoval';
-import { DELETEPOS_REQUEST } from '../store/actions/cardRemoval';
 import type { CodeSendingAction } from '../store/actions/codeSending';
 import { REQUEST_RESET } from '../store/actions/codeSending';
 import type { ContactListAction } from '../store/actions/contactList';
@@ -17,20 +15,14 @@ import type { LoginAction } from '../store/actions/login';
 import { LOGIN_REQUESTED } from '../store/actions/login';
 import type { MobileAction } from '../store/actions/mobile';
 import { MOBILE_REQUESTED } from '../store/actions/mobile';
-import type { MyTripsAction } from '../store/actions/myTrips';
-import { MY_TRIPS_REQUEST } from '../store/actions/myTrips';
 import type { PasswordsAction } from '../store/actions/passwords';
 import { PASSCHANGE_REQUESTED, PASSRESET_REQUESTED } from '../store/actions/passwords';
-import type { PaymentListAction } from '../store/actions/paymentList';
-import { PAYMENTLIST_REQUEST } from '../store/actions/paymentList';
 import type { ProfileCheckAction } from '../store/actions/profileCheck';
 import { GETPROFILE_REQUEST } from '../store/actions/profileCheck';
 import type { ProfileEditingAction } from '../store/actions/profileEditing';
 import { PROFILE_REQUESTED, PROFILEIM_REQUESTED } from '../store/actions/profileEditing';
 import type { RegisterAction } from '../store/actions/register';
 import { REGISTER } from '../store/actions/register';
-import type { SupportAction } from '../store/actions/support';
-import { SUPPORT_REQUEST } from '../store/actions/support';
 import type { TripAction } from '../store/actions/trips';
 import { AddPOSReducer, type AddPosState } from '../store/reducers/AddPOSReducer';
 import {
@@ -38,7 +30,6 @@ import {
   type AddEmergencyContactState,
 } from '../store/reducers/addEmergencyContactReducer';
 import { changePReducer, type ChangePasswordState } from '../store/reducers/changePReducer';
-import { deletePOSReducer, type DeletePosState } from '../store/reducers/deletePOSReducer';
 import { editPReducer, type EditProfileState } from '../store/reducers/editPReducer';
 import {
   emergencyContactListReducer,
@@ -49,23 +40,11 @@ import { GetProfileReducer, type GetProfileState } from '../store/reducers/GetPr
 import { loadingReducer, type LoadingState } from '../store/reducers/loadingReducer';
 import { loginReducer, type LoginState } from '../store/reducers/loginReducer';
 import { mobileReducer, type MobileState } from '../store/reducers/mobileReducer';
-import { myTripsReducer, type MyTripsState } from '../store/reducers/myTripsReducer';
-import { paymentListReducer, type PaymentListState } from '../store/reducers/paymentListReducer';
 import { registerReducer, type RegisterState } from '../store/reducers/registerReducer';
 import { resetotpReducer, type ResetOtpState } from '../store/reducers/resetotpReducer';
-import { supportReducer, type SupportState } from '../store/reducers/supportReducer';
 import { tripReducer, type TripState } from '../store/reducers/tripReducer';
 import { passwordChange, passwordReset, pictureUpload, profileUpdate } from '../workflows/account';
-import {
-  cardAdding,
-  cardRemoval,
-  contactAdding,
-  contactList,
-  contactRemoval,
-  myTrips,
-  paymentList,
-  support,
-} from '../workflows/signedIn';
+import { cardAdding, contactAdding, contactList, contactRemoval } from '../workflows/signedIn';
 import {
   codeSending,
   mobileCheck,
@@ -74,9 +53,13 @@ import {
   registration,
 } from '../workflows/signIn';
 import { createTripHandlers, estimate } from '../workflows/trips';
+import { cardRemovalFamily } from './cardRemoval';
 import { byType, family, noRoutes } from './family';
+import { myTripsFamily } from './myTrips';
+import { paymentListFamily } from './paymentList';
 import { preferredDriversFamily } from './preferredDrivers';
 import { promotionsFamily } from './promotions';
+import { supportFamily } from './support';
 
 export const families = [
   family<'loginReducer', LoginState, LoginAction>({
@@ -126,16 +109,8 @@ export const families = [
     reducer: AddPOSReducer,
     routes: () => byType({ [ADDPOS_REQUEST]: cardAdding }),
   }),
-  family<'paymentListReducer', PaymentListState, PaymentListAction>({
-    slice: 'paymentListReducer',
-    reducer: paymentListReducer,
-    routes: () => byType({ [PAYMENTLIST_REQUEST]: paymentList }),
-  }),
-  family<'deletePOSReducer', DeletePosState, CardRemovalAction>({
-    slice: 'deletePOSReducer',
-    reducer: deletePOSReducer,
-    routes: () => byType({ [DELETEPOS_REQUEST]: cardRemoval }),
-  }),
+  paymentListFamily,
+  cardRemovalFamily,
   family<'estimateCostReducer', EstimateCostState, EstimateAction>({
     slice: 'estimateCostReducer',
     reducer: estimateCostReducer,
@@ -152,22 +127,14 @@ export const families = [
     routes: () =>
       byType({ [CONTACT_ADD_REQUEST]: contactAdding, [CONTACT_DELETE_REQUEST]: contactRemoval }),
   }),
-  family<'supportReducer', SupportState, SupportAction>({
-    slice: 'supportReducer',
-    reducer: supportReducer,
-    routes: () => byType({ [SUPPORT_REQUEST]: support }),
-  }),
+  supportFamily,
   family<'emergencyContactListReducer', EmergencyContactListState, ContactListAction>({
     slice: 'emergencyContactListReducer',
     reducer: emergencyContactListReducer,
     routes: () => byType({ [CONTACT_LIST_REQUEST]: contactList }),
   }),
   preferredDriversFamily,
-  family<'myTripsReducer', MyTripsState, MyTripsAction>({
-    slice: 'myTripsReducer',
-    reducer: myTripsReducer,
-    routes: () => byType({ [MY_TRIPS_REQUEST]: myTrips }),
-  }),
+  myTripsFamily,
   promotionsFamily,
 ] as const;
 

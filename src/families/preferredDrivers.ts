@@ -7,7 +7,7 @@ import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes
 import { fetchPath, request } from '../workflows/frame';
 import { family, on } from './family';
 
-export const path = 'api/v1/trip/user/preferdriverslist';
+export const preferredDriversPath = 'api/v1/trip/user/preferdriverslist';
 
 export const PREFERRED_REQUEST = 'PREFERRED_REQUEST';
 export const PREFERRED_SUCCESS = 'PREFERRED_SUCCESS';
@@ -59,7 +59,7 @@ export function preferredDriverReducer(
 
 export const preferredDrivers = request<PreferredRequestAction>({
   fail: preferredFail,
-  exchange: fetchPath(path),
+  exchange: fetchPath(preferredDriversPath),
   *success(envelope) {
     yield put(preferredSuccess(envelope.data as PreferredDriverListItem[]));
   },

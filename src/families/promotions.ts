@@ -6,7 +6,7 @@ import { put } from 'redux-saga/effects';
 import { alertMessage, fetchPath, request } from '../workflows/frame';
 import { family, on } from './family';
 
-export const path = 'api/v1/promo/visibleList';
+export const promotionsPath = 'api/v1/promo/visibleList';
 
 export const PROMO_LIST_REQUEST = 'PROMO_LIST_REQUEST';
 export const PROMO_LIST_SUCCESS = 'PROMO_LIST_SUCCESS';
@@ -54,7 +54,7 @@ export function promoCodesReducer(
 
 export const promotions = request<PromoListRequestAction>({
   fail: promoFail,
-  exchange: fetchPath(path),
+  exchange: fetchPath(promotionsPath),
   *success(envelope) {
     yield put(promoListSuccess(envelope.data as PromotionRecord[]));
   },

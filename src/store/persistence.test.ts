@@ -8,7 +8,7 @@ import { everySuccess } from '../testing/storeFixtures';
 import { showLoading } from './actions/loading';
 import { loginSuccess } from './actions/login';
 import { mobileRequest } from './actions/mobile';
-import { PaymentMethodListSuccess } from './actions/paymentList';
+import { PaymentMethodListSuccess } from '../families/paymentList';
 import { logoutRequest } from './actions/reset';
 import { createAppStore } from './createAppStore';
 import { PERSIST_VERSION, WRITE_INTERVAL_MS } from './persistence';

@@ -1,21 +1,21 @@
 // Store fixtures: every success action with the slice and field it fills.
 import * as cardAdding from '../store/actions/cardAdding';
-import * as cardRemoval from '../store/actions/cardRemoval';
+import * as cardRemoval from '../families/cardRemoval';
 import * as codeSending from '../store/actions/codeSending';
 import * as contactList from '../store/actions/contactList';
 import * as contacts from '../store/actions/contacts';
 import * as estimate from '../store/actions/estimate';
 import * as login from '../store/actions/login';
 import * as mobile from '../store/actions/mobile';
-import * as myTrips from '../store/actions/myTrips';
+import * as myTrips from '../families/myTrips';
 import * as passwords from '../store/actions/passwords';
-import * as paymentList from '../store/actions/paymentList';
+import * as paymentList from '../families/paymentList';
 import * as preferred from '../families/preferredDrivers';
 import * as profileCheck from '../store/actions/profileCheck';
 import * as profileEditing from '../store/actions/profileEditing';
 import * as promotions from '../families/promotions';
 import * as register from '../store/actions/register';
-import * as support from '../store/actions/support';
+import * as support from '../families/support';
 import * as trips from '../store/actions/trips';
 import type { AppAction } from '../store/appAction';
 import type { RootState } from '../store/rootReducer';

@@ -1,22 +1,22 @@
 import type { AppNavigation } from '../navigation/types';
 import type { RootState } from '../store/state';
 import { posRequest } from '../store/actions/cardAdding';
-import { posDeleteRequest } from '../store/actions/cardRemoval';
+import { posDeleteRequest } from '../families/cardRemoval';
 import { resetRequest } from '../store/actions/codeSending';
 import { contactListRequest } from '../store/actions/contactList';
 import { addContactRequest, deleteContactRequest } from '../store/actions/contacts';
 import { estimateRequest } from '../store/actions/estimate';
 import { loginRequest } from '../store/actions/login';
 import { mobileRequest } from '../store/actions/mobile';
-import { myTripsRequest } from '../store/actions/myTrips';
+import { myTripsRequest } from '../families/myTrips';
 import { changeRequest, resetPRequest } from '../store/actions/passwords';
-import { PaymentMethodListRequest } from '../store/actions/paymentList';
+import { PaymentMethodListRequest } from '../families/paymentList';
 import { preferredRequest } from '../families/preferredDrivers';
 import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
 import { profileImRequest, profileRequest } from '../store/actions/profileEditing';
 import { promoListRequest } from '../families/promotions';
 import { registerRequest } from '../store/actions/register';
-import { supportRequest } from '../store/actions/support';
+import { supportRequest } from '../families/support';
 import {
   abortTripRequest,
   cancelTripRequest,

@@ -4,7 +4,7 @@ import type { AppNavigation } from '../navigation/types';
 import { createFakeLocalNotifications } from '../platform/localNotifications/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { loginSuccess } from '../store/actions/login';
-import { myTripsSuccess } from '../store/actions/myTrips';
+import { myTripsSuccess } from '../families/myTrips';
 import { logoutRequest } from '../store/actions/reset';
 import {
   ADD_TRIP_REQUEST,

@@ -9,7 +9,7 @@ import { USER_ID } from '../config/configuration';
 import { buildNotification } from '../notifications/localNotificationService';
 import type { Services } from '../platform/services';
 import { LOGIN_REQUEST_SUCCESS } from '../store/actions/login';
-import { MY_TRIPS_SUCCESS, type MyTripsSuccessAction } from '../store/actions/myTrips';
+import { MY_TRIPS_SUCCESS, type MyTripsSuccessAction } from '../families/myTrips';
 import { GETPROFILE_SUCCESS } from '../store/actions/profileCheck';
 import { LOG_OUT } from '../store/actions/reset';
 import {

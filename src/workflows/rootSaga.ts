@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, fork, takeEvery } from 'redux-saga/effects';
 
 import { families } from '../families';
+import type { AnyRoute } from '../families/family';
 import { passengerMemory } from './passengerMemory';
 import { createRideReminderWorkflow } from './rideReminderWorkflow';
 
@@ -13,7 +14,7 @@ type AnyHandler = (action: never) => SagaIterator;
 /** Every request action type with its handler; a fresh set per run of the root workflow. */
 export function workflowHandlers(): Record<string, AnyHandler> {
   return Object.fromEntries(
-    families.flatMap((f) => Object.values(f.routes())).map((r) => [r.type, r.handler]),
+    families.flatMap((f): AnyRoute[] => Object.values(f.routes())).map((r) => [r.type, r.handler]),
   );
 }
 export function* rootSaga(): SagaIterator {

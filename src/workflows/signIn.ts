@@ -9,7 +9,7 @@ import { Login, Password, SideMenu, VerifyOTP } from '../navigation/routes';
 import { contactListSuccess } from '../store/actions/contactList';
 import { loginFail, loginSuccess, type LoginRequestAction } from '../store/actions/login';
 import { mobileFail, mobileSuccess, type MobileRequestAction } from '../store/actions/mobile';
-import { PaymentMethodListSuccess } from '../store/actions/paymentList';
+import { PaymentMethodListSuccess, paymentListPath } from '../families/paymentList';
 import {
   profileFail,
   profileSuccess,
@@ -97,7 +97,7 @@ export const passwordSignIn = request<LoginRequestAction>({
     yield call(saveSession, storage, configuration, record.token, record._id);
     yield put(profileSuccess(record));
     // Follow-up lists: a refusal or a failure leaves the held list and the sign-in completes.
-    yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
+    yield* refresh(paymentListPath, PaymentMethodListSuccess);
     yield* refresh(endpoints.emergencyContactList, contactListSuccess);
     yield put(loginSuccess(record));
   },
@@ -129,7 +129,7 @@ export const registration = request<RegisterRequestAction>({
     openSession(configuration, record.token, record._id);
     yield put(loginSuccess(record));
     yield put(profileSuccess(record));
-    yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
+    yield* refresh(paymentListPath, PaymentMethodListSuccess);
     yield put(registerSuccess(record));
   },
   *then(_, { navigation }) {

@@ -1,17 +1,11 @@
-// Lists and forms of the signed-in area: My Trips, payment methods and cards, emergency contacts
-// and support messages.
+// Forms of the signed-in area that create a record: cards and emergency contacts.
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import { endpoints } from '../api/endpoints';
-import type { EmergencyContact, MyTripsData, PaymentMethod } from '../api/records';
+import type { EmergencyContact, PaymentMethod } from '../api/records';
 import { posFail, posSuccess, type CardAddRequestAction } from '../store/actions/cardAdding';
-import {
-  posDeleteFail,
-  posDeleteSuccess,
-  type CardRemoveRequestAction,
-} from '../store/actions/cardRemoval';
 import {
   contactListFail,
   contactListSuccess,
@@ -23,25 +17,17 @@ import {
   type ContactAddRequestAction,
   type ContactDeleteRequestAction,
 } from '../store/actions/contacts';
-import { myTripsFail, myTripsSuccess, type MyTripsRequestAction } from '../store/actions/myTrips';
-import {
-  PaymentMethodListFail,
-  PaymentMethodListSuccess,
-  type PaymentListRequestAction,
-} from '../store/actions/paymentList';
-import { supportFail, supportSuccess, type SupportRequestAction } from '../store/actions/support';
+import { PaymentMethodListSuccess, paymentListPath } from '../families/paymentList';
 import type { RootState } from '../store/state';
 import {
   createChecked,
   CreationFailed,
   digitsOf,
   isListed,
-  mayHaveArrived,
   rereadList,
   whatFailed,
 } from './creating';
 import {
-  alertLater,
   alertMessage,
   alertMessageAsJson,
   fetchPath,
@@ -58,23 +44,6 @@ function* storeReread<R>(outcome: unknown, store: (list: R[]) => Action): SagaIt
   const list = rereadList<R>(outcome);
   if (list) yield put(store(list));
 }
-
-export const myTrips = request<MyTripsRequestAction>({
-  fail: myTripsFail,
-  exchange: fetchPath(endpoints.allTripsURL),
-  *success(envelope) {
-    yield put(myTripsSuccess(envelope.data as MyTripsData));
-  },
-});
-
-export const paymentList = request<PaymentListRequestAction>({
-  fail: PaymentMethodListFail,
-  exchange: fetchPath(endpoints.paymentMethodList),
-  *success(envelope) {
-    yield put(PaymentMethodListSuccess(envelope.data as PaymentMethod[]));
-  },
-  refusalAlert: alertMessageAsJson,
-});
 
 const sendCard = post(endpoints.userPOS, (a: CardAddRequestAction) => ({
   customerId: a.customerId,
@@ -97,7 +66,7 @@ export const cardAdding = request<CardAddRequestAction, PaymentMethod[] | null>(
   },
   exchange: (a, held, api) =>
     createChecked(() => sendCard(a, held, api), {
-      listPath: endpoints.paymentMethodList,
+      listPath: paymentListPath,
       held,
       api,
       isIt: (m: PaymentMethod) => isCard(m) && m.lastd === a.lastd,
@@ -105,7 +74,7 @@ export const cardAdding = request<CardAddRequestAction, PaymentMethod[] | null>(
   *success(envelope) {
     // The card is saved: a failed list reload must not report a failure.
     if (isListed<PaymentMethod>(envelope)) yield put(PaymentMethodListSuccess(envelope.listed));
-    else yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
+    else yield* refresh(paymentListPath, PaymentMethodListSuccess);
     yield put(posSuccess());
   },
   *then(_, { navigation }) {
@@ -126,16 +95,6 @@ export const cardAdding = request<CardAddRequestAction, PaymentMethod[] | null>(
         : `${whatFailed(error)}. We could not check whether your card was saved: please look at your payment methods before adding it again.`,
     );
   },
-});
-
-export const cardRemoval = request<CardRemoveRequestAction>({
-  fail: posDeleteFail,
-  exchange: post(endpoints.deletePOS, (a) => ({ _id: a.posID })),
-  *success() {
-    yield* refresh(endpoints.paymentMethodList, PaymentMethodListSuccess);
-    yield put(posDeleteSuccess());
-  },
-  refusalAlert: alertMessage,
 });
 
 export const contactList = request<ContactListRequestAction>({
@@ -212,26 +171,4 @@ export const contactRemoval = request<ContactDeleteRequestAction>({
     yield* later(ALERT_DELAY_MS, () => navigation.goBack());
   },
   errorAlert: 'Invalid contact details',
-});
-
-export const support = request<SupportRequestAction>({
-  fail: supportFail,
-  exchange: post(endpoints.supportEmailURL, (a) => a.data),
-  *success(envelope) {
-    yield put(supportSuccess(envelope.data));
-  },
-  *then(_, { navigation }) {
-    yield* alertLater('Alert', 'Message sent successfully.', [
-      { text: 'Ok', onPress: () => navigation.goBack() },
-    ]);
-  },
-  refusalAlert: alertMessage,
-  *failed(_, error) {
-    yield put(supportFail());
-    yield* showAlertWithDelay(
-      mayHaveArrived(error)
-        ? `${whatFailed(error)}, so we cannot tell whether your message was sent. It is still here; send it again only if you do not hear from us.`
-        : `${whatFailed(error)}. Your message was not sent; it is still here to send again.`,
-    );
-  },
 });

@@ -1,13 +1,13 @@
 import { createFakeStorage } from '../platform/storage/fake';
 import { createAppStore } from '../store/createAppStore';
 import { posRequest } from '../store/actions/cardAdding';
-import { posDeleteRequest } from '../store/actions/cardRemoval';
+import { posDeleteRequest } from '../families/cardRemoval';
 import { addContactRequest, deleteContactRequest } from '../store/actions/contacts';
 import { loginRequest } from '../store/actions/login';
 import { mobileRequest } from '../store/actions/mobile';
-import { myTripsRequest } from '../store/actions/myTrips';
+import { myTripsRequest } from '../families/myTrips';
 import { resetPRequest } from '../store/actions/passwords';
-import { PaymentMethodListRequest } from '../store/actions/paymentList';
+import { PaymentMethodListRequest } from '../families/paymentList';
 import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
 import { registerRequest } from '../store/actions/register';
 import { getTripRequest, ratingRequest } from '../store/actions/trips';

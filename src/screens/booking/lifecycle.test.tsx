@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeDevice } from '../../platform/device/fake';
 import { ESTIMATE_COST_REQUEST } from '../../store/actions/estimate';
 
-import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
+import { PAYMENTLIST_REQUEST } from '../../families/paymentList';
 import { logoutRequest } from '../../store/actions/reset';
 import { addTripSuccess, cancelTripSuccess, ratingSuccess } from '../../store/actions/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';

@@ -5,7 +5,7 @@ import {
   estimateSuccess,
   type EstimateRequestAction,
 } from '../../store/actions/estimate';
-import { PaymentMethodListSuccess } from '../../store/actions/paymentList';
+import { PaymentMethodListSuccess } from '../../families/paymentList';
 import { COUPON_REQUEST, couponSuccess } from '../../store/actions/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import { makeEnvelope, makeEstimate, makeFailure, makePaymentList } from '../../testing/records';

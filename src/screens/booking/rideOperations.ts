@@ -1,5 +1,5 @@
 import { serverNow } from '../../api/serverClock';
-import { PaymentMethodListRequest } from '../../store/actions/paymentList';
+import { PaymentMethodListRequest } from '../../families/paymentList';
 import { estimateRequest } from '../../store/actions/estimate';
 import { couponRequest } from '../../store/actions/trips';
 import type {

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import { SUCCESS } from '../../api/endpoints';
 import type { MyTripsData, TripRecord } from '../../api/records';
 import type { AppNavigation } from '../../navigation/types';
-import { myTripsRequest } from '../../store/actions/myTrips';
+import { myTripsRequest } from '../../families/myTrips';
 import { cancelTripRequest } from '../../store/actions/trips';
 import type { AppAction, RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
