@@ -27,7 +27,12 @@ const nav = {} as AppNavigation;
 const reducer = createRootReducer();
 const apply = (state: RootState, action: unknown) => reducer(state, action as AppAction);
 const tripRequest = (values: unknown[]) =>
-  trips.addTripRequest(...([...values, nav] as Parameters<typeof trips.addTripRequest>));
+  trips.addTripRequest(
+    Object.fromEntries(
+      trips.tripRequestFieldNames.map((name, i) => [name, values[i]]),
+    ) as unknown as trips.TripRequestFields,
+    nav,
+  );
 
 // Requests and failures that leave every field as it was, with the slice they belong to.
 const keeping: [AppAction, keyof RootState][] = [

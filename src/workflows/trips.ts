@@ -20,6 +20,8 @@ import {
   panicSuccess,
   preferDriverSuccess,
   ratingSuccess,
+  tripRequestFieldNames,
+  tripRequestTable,
   type AddTripRequestAction,
   type GetTripRequestAction,
   type RestoreTripRequestAction,
@@ -114,38 +116,10 @@ function settling(handler: (action: GetTripRequestAction) => SagaIterator) {
   };
 }
 
-// Request fields in the order the server expects them, with the wire key of each.
-const tripBodyKeys: [string, keyof AddTripRequestAction][] = [
-  ['rideType', 'selectedRide'],
-  ['trip_type', 'trptyp'],
-  ['prefDriver', 'prefDriverRide'],
-  ['country', 'country'],
-  ['countryCode', 'countryCode'],
-  ['state', 'state'],
-  ['stateCode', 'stateCode'],
-  ['city', 'city'],
-  ['cityCode', 'cityCode'],
-  ['pricingType', 'pricingType'],
-  ['isSurgeTime', 'isSurgeTime'],
-  ['surgeMultiplier', 'surgeMultiplier'],
-  ['unit', 'unit'],
-  ['distance', 'distance'],
-  ['estimatedTime', 'estimatedTime'],
-  ['estimatedCost', 'estimatedCost'],
-  ['carTypeRequired', 'bikeSelected'],
-  ['paymentMethod', 'PaymentVia'],
-  ['paymentSourceRefNo', 'selectedCardID'],
-  ['source', 'SourcePick'],
-  ['destination', 'dropOneway'],
-  ['scheduleTimezone', 'TimeZoneSelected'],
-  ['scheduleDate', 'dat'],
-  ['scheduleTime', 'tim'],
-  ['promoCode', 'promoCode'],
-  ['noOfSeats', 'noOfSeats'],
-];
-
 export function tripRequestBody(action: AddTripRequestAction): Record<string, unknown> {
-  return Object.fromEntries(tripBodyKeys.map(([key, field]) => [key, action[field]]));
+  return Object.fromEntries(
+    tripRequestFieldNames.map((field) => [tripRequestTable[field].wire, action[field]]),
+  );
 }
 
 type DataRequest = TripDataRequestAction<never> & { type: string };

@@ -10,7 +10,7 @@ import { resetPRequest } from '../store/actions/passwords';
 import { PaymentMethodListRequest } from '../families/paymentList';
 import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
 import { registerRequest } from '../store/actions/register';
-import { getTripRequest, ratingRequest } from '../store/actions/trips';
+import { getTripRequest, ratingRequest, type TripRequestFields } from '../store/actions/trips';
 import {
   makeContact,
   makeEnvelope,
@@ -228,7 +228,7 @@ describe('trip details', () => {
 });
 
 it('sends the trip request fields under their wire keys, in order', () => {
-  const fields = {
+  const fields: TripRequestFields = {
     selectedRide: 'standard',
     trptyp: 'pool',
     prefDriverRide: 'none',

@@ -1,6 +1,12 @@
 // Trips: request, details, cancel, abort, rating, panic, preferred driver and promo-code check.
 // Every trip workflow fails with the one "ADD_TRIP_FAILURE".
-import type { Envelope, TripRecord, TripRequestAnswer } from '../../api/records';
+import type {
+  Envelope,
+  EstimateRecord,
+  TripRecord,
+  TripRequestAnswer,
+  TripType,
+} from '../../api/records';
 import type { AppNavigation } from '../../navigation/types';
 import type { DataAction, EmptyAction, Navigated } from './shapes';
 
@@ -26,35 +32,52 @@ export const COUPON_SUCCESS = 'COUPON_SUCCESS';
 
 export const ADD_TRIP_FAILURE = 'ADD_TRIP_FAILURE';
 
-/** The trip request's fields, in the order of `addTripRequest`'s arguments. */
-export interface TripRequestFields {
-  selectedRide: unknown;
-  trptyp: unknown;
-  prefDriverRide: unknown;
-  country: unknown;
-  countryCode: unknown;
-  state: unknown;
-  stateCode: unknown;
-  city: unknown;
-  cityCode: unknown;
-  pricingType: unknown;
-  isSurgeTime: unknown;
-  surgeMultiplier: unknown;
-  unit: unknown;
-  distance: unknown;
-  estimatedTime: unknown;
-  estimatedCost: unknown;
-  bikeSelected: unknown;
-  PaymentVia: unknown;
-  selectedCardID: unknown;
-  SourcePick: unknown;
-  dropOneway: unknown;
-  TimeZoneSelected: unknown;
-  dat: unknown;
-  tim: unknown;
-  promoCode: unknown;
-  noOfSeats: unknown;
+/** One field of the trip request: the key the server reads it under; `T` is its type. */
+interface Sent<T> {
+  wire: string;
+  /** Never set: carries the type only. */
+  readonly value?: T;
 }
+const sent = <T>(wire: string): Sent<T> => ({ wire });
+
+/** The trip request's fields, in the order the server expects them, each with its wire key. */
+export const tripRequestTable = {
+  selectedRide: sent<string>('rideType'),
+  trptyp: sent<TripType>('trip_type'),
+  prefDriverRide: sent<string>('prefDriver'),
+  // Region and pricing come back from the estimate unchanged.
+  country: sent<EstimateRecord['country']>('country'),
+  countryCode: sent<EstimateRecord['countryCode']>('countryCode'),
+  state: sent<EstimateRecord['state']>('state'),
+  stateCode: sent<EstimateRecord['stateCode']>('stateCode'),
+  city: sent<EstimateRecord['city']>('city'),
+  cityCode: sent<EstimateRecord['cityCode']>('cityCode'),
+  pricingType: sent<EstimateRecord['pricingType']>('pricingType'),
+  isSurgeTime: sent<EstimateRecord['isSurgeTime']>('isSurgeTime'),
+  surgeMultiplier: sent<EstimateRecord['surgeMultiplier']>('surgeMultiplier'),
+  unit: sent<EstimateRecord['unit']>('unit'),
+  distance: sent<EstimateRecord['distance']>('distance'),
+  estimatedTime: sent<EstimateRecord['estimatedTime']>('estimatedTime'),
+  estimatedCost: sent<number | string>('estimatedCost'),
+  bikeSelected: sent<string>('carTypeRequired'),
+  PaymentVia: sent<'' | 'stripe' | 'cash' | 'wallet'>('paymentMethod'),
+  selectedCardID: sent<string>('paymentSourceRefNo'),
+  // A place the passenger chose, or the pickup / destination record.
+  SourcePick: sent<object>('source'),
+  dropOneway: sent<object>('destination'),
+  TimeZoneSelected: sent<string>('scheduleTimezone'),
+  dat: sent<string>('scheduleDate'),
+  tim: sent<string>('scheduleTime'),
+  promoCode: sent<string>('promoCode'),
+  noOfSeats: sent<number>('noOfSeats'),
+};
+
+type Table = typeof tripRequestTable;
+export type TripRequestFields = {
+  [K in keyof Table]: Table[K] extends Sent<infer T> ? T : never;
+};
+export type TripRequestFieldName = keyof TripRequestFields;
+export const tripRequestFieldNames = Object.keys(tripRequestTable) as TripRequestFieldName[];
 
 export interface AddTripRequestAction extends TripRequestFields, Navigated {
   type: typeof ADD_TRIP_REQUEST;
@@ -121,64 +144,10 @@ export type TripAction =
   | AddTripFailAction;
 
 export function addTripRequest(
-  selectedRide: unknown,
-  trptyp: unknown,
-  prefDriverRide: unknown,
-  country: unknown,
-  countryCode: unknown,
-  state: unknown,
-  stateCode: unknown,
-  city: unknown,
-  cityCode: unknown,
-  pricingType: unknown,
-  isSurgeTime: unknown,
-  surgeMultiplier: unknown,
-  unit: unknown,
-  distance: unknown,
-  estimatedTime: unknown,
-  estimatedCost: unknown,
-  bikeSelected: unknown,
-  PaymentVia: unknown,
-  selectedCardID: unknown,
-  SourcePick: unknown,
-  dropOneway: unknown,
-  TimeZoneSelected: unknown,
-  dat: unknown,
-  tim: unknown,
-  promoCode: unknown,
-  noOfSeats: unknown,
+  fields: TripRequestFields,
   navigation: AppNavigation,
 ): AddTripRequestAction {
-  return {
-    type: ADD_TRIP_REQUEST,
-    selectedRide,
-    trptyp,
-    prefDriverRide,
-    country,
-    countryCode,
-    state,
-    stateCode,
-    city,
-    cityCode,
-    pricingType,
-    isSurgeTime,
-    surgeMultiplier,
-    unit,
-    distance,
-    estimatedTime,
-    estimatedCost,
-    bikeSelected,
-    PaymentVia,
-    selectedCardID,
-    SourcePick,
-    dropOneway,
-    TimeZoneSelected,
-    dat,
-    tim,
-    promoCode,
-    noOfSeats,
-    navigation,
-  };
+  return { type: ADD_TRIP_REQUEST, ...fields, navigation };
 }
 
 export function getTripRequest(
