@@ -12,7 +12,6 @@ export const endpoints = {
   updateprofile: 'api/v1/user/updateprofile',
   profileimage: 'api/v1/user/upload',
   deleteUser: 'api/v1/user/deleteaccount',
-  userPOS: 'api/v1/payment/addpos',
   estimatedCost: 'api/v1/trip/estimatedcost',
   validatePromoCodeURl: 'api/v1/promo/validatepromocode',
   addTripURL: 'api/v1/trip/addtrip',
@@ -23,9 +22,6 @@ export const endpoints = {
   ratingTripURL: 'api/v1/trip/feedbackcustomer',
   panicURL: 'api/v1/user/panicsms',
   preferDriverURL: 'api/v1/trip/user/addpreferdriver',
-  emergencyContactList: 'api/v1/user/getcontact',
-  addEmergencyContact: 'api/v1/user/addcontact',
-  deleteEmergencyContact: 'api/v1/user/removecontact',
 } as const;
 
 export type EndpointKey = keyof typeof endpoints;

@@ -1,13 +1,7 @@
 // The one list of families: the state, the action union, the reducer and the root workflow are
 // all built from it. The order is the slices' order in the state and in the stored state.
-import type { CardAddingAction } from '../store/actions/cardAdding';
-import { ADDPOS_REQUEST } from '../store/actions/cardAdding';
 import type { CodeSendingAction } from '../store/actions/codeSending';
 import { REQUEST_RESET } from '../store/actions/codeSending';
-import type { ContactListAction } from '../store/actions/contactList';
-import { CONTACT_LIST_REQUEST } from '../store/actions/contactList';
-import type { ContactsAction } from '../store/actions/contacts';
-import { CONTACT_ADD_REQUEST, CONTACT_DELETE_REQUEST } from '../store/actions/contacts';
 import type { EstimateAction } from '../store/actions/estimate';
 import { ESTIMATE_COST_REQUEST } from '../store/actions/estimate';
 import type { LoadingAction } from '../store/actions/loading';
@@ -24,17 +18,8 @@ import { PROFILE_REQUESTED, PROFILEIM_REQUESTED } from '../store/actions/profile
 import type { RegisterAction } from '../store/actions/register';
 import { REGISTER } from '../store/actions/register';
 import type { TripAction } from '../store/actions/trips';
-import { AddPOSReducer, type AddPosState } from '../store/reducers/AddPOSReducer';
-import {
-  addEmergencyContactReducer,
-  type AddEmergencyContactState,
-} from '../store/reducers/addEmergencyContactReducer';
 import { changePReducer, type ChangePasswordState } from '../store/reducers/changePReducer';
 import { editPReducer, type EditProfileState } from '../store/reducers/editPReducer';
-import {
-  emergencyContactListReducer,
-  type EmergencyContactListState,
-} from '../store/reducers/emergencyContactListReducer';
 import { estimateCostReducer, type EstimateCostState } from '../store/reducers/estimateCostReducer';
 import { GetProfileReducer, type GetProfileState } from '../store/reducers/GetProfileReducer';
 import { loadingReducer, type LoadingState } from '../store/reducers/loadingReducer';
@@ -44,7 +29,6 @@ import { registerReducer, type RegisterState } from '../store/reducers/registerR
 import { resetotpReducer, type ResetOtpState } from '../store/reducers/resetotpReducer';
 import { tripReducer, type TripState } from '../store/reducers/tripReducer';
 import { passwordChange, passwordReset, pictureUpload, profileUpdate } from '../workflows/account';
-import { cardAdding, contactAdding, contactList, contactRemoval } from '../workflows/signedIn';
 import {
   codeSending,
   mobileCheck,
@@ -53,7 +37,10 @@ import {
   registration,
 } from '../workflows/signIn';
 import { createTripHandlers, estimate } from '../workflows/trips';
+import { cardAddingFamily } from './cardAdding';
 import { cardRemovalFamily } from './cardRemoval';
+import { contactListFamily } from './contactList';
+import { contactsFamily } from './contacts';
 import { byType, family, noRoutes } from './family';
 import { myTripsFamily } from './myTrips';
 import { paymentListFamily } from './paymentList';
@@ -104,11 +91,7 @@ export const families = [
     reducer: GetProfileReducer,
     routes: () => byType({ [GETPROFILE_REQUEST]: profileCheck }),
   }),
-  family<'AddPOSReducer', AddPosState, CardAddingAction>({
-    slice: 'AddPOSReducer',
-    reducer: AddPOSReducer,
-    routes: () => byType({ [ADDPOS_REQUEST]: cardAdding }),
-  }),
+  cardAddingFamily,
   paymentListFamily,
   cardRemovalFamily,
   family<'estimateCostReducer', EstimateCostState, EstimateAction>({
@@ -121,18 +104,9 @@ export const families = [
     reducer: tripReducer,
     routes: () => byType(createTripHandlers()),
   }),
-  family<'addEmergencyContactReducer', AddEmergencyContactState, ContactsAction>({
-    slice: 'addEmergencyContactReducer',
-    reducer: addEmergencyContactReducer,
-    routes: () =>
-      byType({ [CONTACT_ADD_REQUEST]: contactAdding, [CONTACT_DELETE_REQUEST]: contactRemoval }),
-  }),
+  contactsFamily,
   supportFamily,
-  family<'emergencyContactListReducer', EmergencyContactListState, ContactListAction>({
-    slice: 'emergencyContactListReducer',
-    reducer: emergencyContactListReducer,
-    routes: () => byType({ [CONTACT_LIST_REQUEST]: contactList }),
-  }),
+  contactListFamily,
   preferredDriversFamily,
   myTripsFamily,
   promotionsFamily,

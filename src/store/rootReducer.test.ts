@@ -1,9 +1,9 @@
 import type { AppNavigation } from '../navigation/types';
-import * as cardAdding from './actions/cardAdding';
+import * as cardAdding from '../families/cardAdding';
 import * as cardRemoval from '../families/cardRemoval';
 import * as codeSending from './actions/codeSending';
-import * as contactList from './actions/contactList';
-import * as contacts from './actions/contacts';
+import * as contactList from '../families/contactList';
+import * as contacts from '../families/contacts';
 import * as estimate from './actions/estimate';
 import * as loading from './actions/loading';
 import * as login from './actions/login';

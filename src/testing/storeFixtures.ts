@@ -1,9 +1,9 @@
 // Store fixtures: every success action with the slice and field it fills.
-import * as cardAdding from '../store/actions/cardAdding';
+import * as cardAdding from '../families/cardAdding';
 import * as cardRemoval from '../families/cardRemoval';
 import * as codeSending from '../store/actions/codeSending';
-import * as contactList from '../store/actions/contactList';
-import * as contacts from '../store/actions/contacts';
+import * as contactList from '../families/contactList';
+import * as contacts from '../families/contacts';
 import * as estimate from '../store/actions/estimate';
 import * as login from '../store/actions/login';
 import * as mobile from '../store/actions/mobile';

@@ -1,10 +1,10 @@
 import type { AppNavigation } from '../navigation/types';
 import type { RootState } from '../store/state';
-import { posRequest } from '../store/actions/cardAdding';
+import { posRequest } from '../families/cardAdding';
 import { posDeleteRequest } from '../families/cardRemoval';
 import { resetRequest } from '../store/actions/codeSending';
-import { contactListRequest } from '../store/actions/contactList';
-import { addContactRequest, deleteContactRequest } from '../store/actions/contacts';
+import { contactListRequest } from '../families/contactList';
+import { addContactRequest, deleteContactRequest } from '../families/contacts';
 import { estimateRequest } from '../store/actions/estimate';
 import { loginRequest } from '../store/actions/login';
 import { mobileRequest } from '../store/actions/mobile';

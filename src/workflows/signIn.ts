@@ -6,7 +6,7 @@ import { endpoints, FAILURE } from '../api/endpoints';
 import type { Envelope, MobileCheckEnvelope, ProfileRecord } from '../api/records';
 import { clearSession, openSession, saveSession } from '../config/session';
 import { Login, Password, SideMenu, VerifyOTP } from '../navigation/routes';
-import { contactListSuccess } from '../store/actions/contactList';
+import { contactListPath, contactListSuccess } from '../families/contactList';
 import { loginFail, loginSuccess, type LoginRequestAction } from '../store/actions/login';
 import { mobileFail, mobileSuccess, type MobileRequestAction } from '../store/actions/mobile';
 import { PaymentMethodListSuccess, paymentListPath } from '../families/paymentList';
@@ -98,7 +98,7 @@ export const passwordSignIn = request<LoginRequestAction>({
     yield put(profileSuccess(record));
     // Follow-up lists: a refusal or a failure leaves the held list and the sign-in completes.
     yield* refresh(paymentListPath, PaymentMethodListSuccess);
-    yield* refresh(endpoints.emergencyContactList, contactListSuccess);
+    yield* refresh(contactListPath, contactListSuccess);
     yield put(loginSuccess(record));
   },
   *then(_, { navigation }) {

@@ -1,8 +1,8 @@
 import { createFakeStorage } from '../platform/storage/fake';
 import { createAppStore } from '../store/createAppStore';
-import { posRequest } from '../store/actions/cardAdding';
+import { posRequest } from '../families/cardAdding';
 import { posDeleteRequest } from '../families/cardRemoval';
-import { addContactRequest, deleteContactRequest } from '../store/actions/contacts';
+import { addContactRequest, deleteContactRequest } from '../families/contacts';
 import { loginRequest } from '../store/actions/login';
 import { mobileRequest } from '../store/actions/mobile';
 import { myTripsRequest } from '../families/myTrips';
