@@ -2,10 +2,8 @@ import { settings } from '../config/settings';
 
 /** Paths of the server's REST API, relative to the API root. */
 export const endpoints = {
-  verfiyMobile: 'api/v1/user/login',
   loginMobile: 'api/v1/user/password',
   resendotp: 'api/v1/user/resendotp',
-  register: 'api/v1/user/register',
   resetpassword: 'api/v1/user/resetpassword',
   changepassword: 'api/v1/user/changepassword',
   profile: 'api/v1/user/profile',

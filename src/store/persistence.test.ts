@@ -6,8 +6,8 @@ import { createFakeServices } from '../testing/fakeServices';
 import { everySuccess } from '../testing/storeFixtures';
 
 import { showLoading } from './actions/loading';
-import { loginSuccess } from './actions/login';
-import { mobileRequest } from './actions/mobile';
+import { loginSuccess } from '../families/login';
+import { mobileRequest } from '../families/mobile';
 import { PaymentMethodListSuccess } from '../families/paymentList';
 import { logoutRequest } from './actions/reset';
 import { createAppStore } from './createAppStore';

@@ -1,14 +1,14 @@
 // Types screens and workflows read the state with.
 export type { RootState, SliceName } from './rootReducer';
 export type { AppAction } from './appAction';
-export type { LoginState } from './reducers/loginReducer';
+export type { LoginState } from '../families/login';
 export type { LoadingState } from './reducers/loadingReducer';
-export type { MobileState } from './reducers/mobileReducer';
-export type { ResetOtpState } from './reducers/resetotpReducer';
-export type { RegisterState } from './reducers/registerReducer';
+export type { MobileState } from '../families/mobile';
+export type { ResetOtpState } from '../families/codeSending';
+export type { RegisterState } from '../families/register';
 export type { ChangePasswordState } from './reducers/changePReducer';
 export type { EditProfileState } from './reducers/editPReducer';
-export type { GetProfileState } from './reducers/GetProfileReducer';
+export type { GetProfileState } from '../families/profileCheck';
 export type { AddPosState } from '../families/cardAdding';
 export type { PaymentListState } from '../families/paymentList';
 export type { DeletePosState } from '../families/cardRemoval';

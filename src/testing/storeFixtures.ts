@@ -1,20 +1,20 @@
 // Store fixtures: every success action with the slice and field it fills.
 import * as cardAdding from '../families/cardAdding';
 import * as cardRemoval from '../families/cardRemoval';
-import * as codeSending from '../store/actions/codeSending';
+import * as codeSending from '../families/codeSending';
 import * as contactList from '../families/contactList';
 import * as contacts from '../families/contacts';
 import * as estimate from '../store/actions/estimate';
-import * as login from '../store/actions/login';
-import * as mobile from '../store/actions/mobile';
+import * as login from '../families/login';
+import * as mobile from '../families/mobile';
 import * as myTrips from '../families/myTrips';
 import * as passwords from '../store/actions/passwords';
 import * as paymentList from '../families/paymentList';
 import * as preferred from '../families/preferredDrivers';
-import * as profileCheck from '../store/actions/profileCheck';
+import * as profileCheck from '../families/profileCheck';
 import * as profileEditing from '../store/actions/profileEditing';
 import * as promotions from '../families/promotions';
-import * as register from '../store/actions/register';
+import * as register from '../families/register';
 import * as support from '../families/support';
 import * as trips from '../store/actions/trips';
 import type { AppAction } from '../store/appAction';

@@ -6,7 +6,7 @@ import type { UploadSession } from '../api/direct';
 import { endpoints } from '../api/endpoints';
 import type { ProfileRecord } from '../api/records';
 import { Login } from '../navigation/routes';
-import { loginSuccess } from '../store/actions/login';
+import { loginSuccess } from '../families/login';
 import {
   apiFail,
   apiSuccess,

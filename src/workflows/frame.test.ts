@@ -2,20 +2,20 @@ import type { AppNavigation } from '../navigation/types';
 import type { RootState } from '../store/state';
 import { posRequest } from '../families/cardAdding';
 import { posDeleteRequest } from '../families/cardRemoval';
-import { resetRequest } from '../store/actions/codeSending';
+import { resetRequest } from '../families/codeSending';
 import { contactListRequest } from '../families/contactList';
 import { addContactRequest, deleteContactRequest } from '../families/contacts';
 import { estimateRequest } from '../store/actions/estimate';
-import { loginRequest } from '../store/actions/login';
-import { mobileRequest } from '../store/actions/mobile';
+import { loginRequest } from '../families/login';
+import { mobileRequest } from '../families/mobile';
 import { myTripsRequest } from '../families/myTrips';
 import { changeRequest, resetPRequest } from '../store/actions/passwords';
 import { PaymentMethodListRequest } from '../families/paymentList';
 import { preferredRequest } from '../families/preferredDrivers';
-import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
+import { profileRequest as profileCheckRequest } from '../families/profileCheck';
 import { profileImRequest, profileRequest } from '../store/actions/profileEditing';
 import { promoListRequest } from '../families/promotions';
-import { registerRequest } from '../store/actions/register';
+import { registerRequest } from '../families/register';
 import { supportRequest } from '../families/support';
 import {
   abortTripRequest,

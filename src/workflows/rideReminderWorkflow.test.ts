@@ -3,7 +3,7 @@ import { createConfiguration, USER_ID, type Configuration } from '../config/conf
 import type { AppNavigation } from '../navigation/types';
 import { createFakeLocalNotifications } from '../platform/localNotifications/fake';
 import { createFakeStorage } from '../platform/storage/fake';
-import { loginSuccess } from '../store/actions/login';
+import { loginSuccess } from '../families/login';
 import { myTripsSuccess } from '../families/myTrips';
 import { logoutRequest } from '../store/actions/reset';
 import {

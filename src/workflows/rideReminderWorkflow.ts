@@ -8,9 +8,9 @@ import type { Envelope, TripRequestAnswer } from '../api/records';
 import { USER_ID } from '../config/configuration';
 import { buildNotification } from '../notifications/localNotificationService';
 import type { Services } from '../platform/services';
-import { LOGIN_REQUEST_SUCCESS } from '../store/actions/login';
+import { LOGIN_REQUEST_SUCCESS } from '../families/login';
 import { MY_TRIPS_SUCCESS, type MyTripsSuccessAction } from '../families/myTrips';
-import { GETPROFILE_SUCCESS } from '../store/actions/profileCheck';
+import { GETPROFILE_SUCCESS } from '../families/profileCheck';
 import { LOG_OUT } from '../store/actions/reset';
 import {
   ADD_TRIP_REQUEST,

@@ -14,7 +14,7 @@ import {
   TRIP_PICKUP_INROUTE,
 } from '../api/endpoints';
 import type { Envelope, ProfileRecord, TripRecord } from '../api/records';
-import { profileSuccess } from '../store/actions/profileCheck';
+import { profileSuccess } from '../families/profileCheck';
 import { getTripSuccess } from '../store/actions/trips';
 import { services } from './frame';
 

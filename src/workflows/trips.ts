@@ -9,7 +9,7 @@ import {
   estimateSuccess,
   type EstimateRequestAction,
 } from '../store/actions/estimate';
-import { profileSuccess } from '../store/actions/profileCheck';
+import { profileSuccess } from '../families/profileCheck';
 import {
   abortTripSuccess,
   addTripFail,

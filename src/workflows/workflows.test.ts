@@ -3,13 +3,13 @@ import { createAppStore } from '../store/createAppStore';
 import { posRequest } from '../families/cardAdding';
 import { posDeleteRequest } from '../families/cardRemoval';
 import { addContactRequest, deleteContactRequest } from '../families/contacts';
-import { loginRequest } from '../store/actions/login';
-import { mobileRequest } from '../store/actions/mobile';
+import { loginRequest } from '../families/login';
+import { mobileRequest } from '../families/mobile';
 import { myTripsRequest } from '../families/myTrips';
 import { resetPRequest } from '../store/actions/passwords';
 import { PaymentMethodListRequest } from '../families/paymentList';
-import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
-import { registerRequest } from '../store/actions/register';
+import { profileRequest as profileCheckRequest } from '../families/profileCheck';
+import { registerRequest } from '../families/register';
 import { getTripRequest, ratingRequest, type TripRequestFields } from '../store/actions/trips';
 import {
   makeContact,
