@@ -4,10 +4,7 @@ import { settings } from '../config/settings';
 export const endpoints = {
   loginMobile: 'api/v1/user/password',
   resendotp: 'api/v1/user/resendotp',
-  resetpassword: 'api/v1/user/resetpassword',
-  changepassword: 'api/v1/user/changepassword',
   profile: 'api/v1/user/profile',
-  updateprofile: 'api/v1/user/updateprofile',
   profileimage: 'api/v1/user/upload',
   deleteUser: 'api/v1/user/deleteaccount',
   estimatedCost: 'api/v1/trip/estimatedcost',

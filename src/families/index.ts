@@ -3,17 +3,10 @@
 import type { EstimateAction } from '../store/actions/estimate';
 import { ESTIMATE_COST_REQUEST } from '../store/actions/estimate';
 import type { LoadingAction } from '../store/actions/loading';
-import type { PasswordsAction } from '../store/actions/passwords';
-import { PASSCHANGE_REQUESTED, PASSRESET_REQUESTED } from '../store/actions/passwords';
-import type { ProfileEditingAction } from '../store/actions/profileEditing';
-import { PROFILE_REQUESTED, PROFILEIM_REQUESTED } from '../store/actions/profileEditing';
 import type { TripAction } from '../store/actions/trips';
-import { changePReducer, type ChangePasswordState } from '../store/reducers/changePReducer';
-import { editPReducer, type EditProfileState } from '../store/reducers/editPReducer';
 import { estimateCostReducer, type EstimateCostState } from '../store/reducers/estimateCostReducer';
 import { loadingReducer, type LoadingState } from '../store/reducers/loadingReducer';
 import { tripReducer, type TripState } from '../store/reducers/tripReducer';
-import { passwordChange, passwordReset, pictureUpload, profileUpdate } from '../workflows/account';
 import { createTripHandlers, estimate } from '../workflows/trips';
 import { cardAddingFamily } from './cardAdding';
 import { cardRemovalFamily } from './cardRemoval';
@@ -24,9 +17,11 @@ import { byType, family, noRoutes } from './family';
 import { loginFamily } from './login';
 import { mobileFamily } from './mobile';
 import { myTripsFamily } from './myTrips';
+import { passwordsFamily } from './passwords';
 import { paymentListFamily } from './paymentList';
 import { preferredDriversFamily } from './preferredDrivers';
 import { profileCheckFamily } from './profileCheck';
+import { profileEditingFamily } from './profileEditing';
 import { promotionsFamily } from './promotions';
 import { registerFamily } from './register';
 import { supportFamily } from './support';
@@ -41,18 +36,8 @@ export const families = [
   mobileFamily,
   codeSendingFamily,
   registerFamily,
-  family<'changePReducer', ChangePasswordState, PasswordsAction>({
-    slice: 'changePReducer',
-    reducer: changePReducer,
-    routes: () =>
-      byType({ [PASSRESET_REQUESTED]: passwordReset, [PASSCHANGE_REQUESTED]: passwordChange }),
-  }),
-  family<'editPReducer', EditProfileState, ProfileEditingAction>({
-    slice: 'editPReducer',
-    reducer: editPReducer,
-    routes: () =>
-      byType({ [PROFILE_REQUESTED]: profileUpdate, [PROFILEIM_REQUESTED]: pictureUpload }),
-  }),
+  passwordsFamily,
+  profileEditingFamily,
   profileCheckFamily,
   cardAddingFamily,
   paymentListFamily,

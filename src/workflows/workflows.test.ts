@@ -6,7 +6,7 @@ import { addContactRequest, deleteContactRequest } from '../families/contacts';
 import { loginRequest } from '../families/login';
 import { mobileRequest } from '../families/mobile';
 import { myTripsRequest } from '../families/myTrips';
-import { resetPRequest } from '../store/actions/passwords';
+import { resetPRequest } from '../families/passwords';
 import { PaymentMethodListRequest } from '../families/paymentList';
 import { profileRequest as profileCheckRequest } from '../families/profileCheck';
 import { registerRequest } from '../families/register';
