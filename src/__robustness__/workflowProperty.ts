@@ -12,7 +12,7 @@ import { posDeleteRequest } from '../families/cardRemoval';
 import { resetRequest } from '../families/codeSending';
 import { contactListRequest } from '../families/contactList';
 import { addContactRequest, deleteContactRequest } from '../families/contacts';
-import { estimateRequest } from '../store/actions/estimate';
+import { estimateRequest } from '../families/estimate';
 import { loginRequest } from '../families/login';
 import { mobileRequest } from '../families/mobile';
 import { myTripsRequest } from '../families/myTrips';
@@ -33,7 +33,7 @@ import {
   preferDriverRequest,
   ratingRequest,
   restoreTripRequest,
-} from '../store/actions/trips';
+} from '../families/trips';
 import type { RootState, SliceName } from '../store/rootReducer';
 import {
   makeContact,

@@ -7,7 +7,6 @@ export const endpoints = {
   profile: 'api/v1/user/profile',
   profileimage: 'api/v1/user/upload',
   deleteUser: 'api/v1/user/deleteaccount',
-  estimatedCost: 'api/v1/trip/estimatedcost',
   validatePromoCodeURl: 'api/v1/promo/validatepromocode',
   addTripURL: 'api/v1/trip/addtrip',
   /** The trip id is appended directly, with no separator. */

@@ -4,7 +4,7 @@ import * as cardRemoval from '../families/cardRemoval';
 import * as codeSending from '../families/codeSending';
 import * as contactList from '../families/contactList';
 import * as contacts from '../families/contacts';
-import * as estimate from '../store/actions/estimate';
+import * as estimate from '../families/estimate';
 import * as login from '../families/login';
 import * as mobile from '../families/mobile';
 import * as myTrips from '../families/myTrips';
@@ -16,7 +16,7 @@ import * as profileEditing from '../families/profileEditing';
 import * as promotions from '../families/promotions';
 import * as register from '../families/register';
 import * as support from '../families/support';
-import * as trips from '../store/actions/trips';
+import * as trips from '../families/trips';
 import type { AppAction } from '../store/appAction';
 import type { RootState } from '../store/rootReducer';
 

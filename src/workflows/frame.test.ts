@@ -5,7 +5,7 @@ import { posDeleteRequest } from '../families/cardRemoval';
 import { resetRequest } from '../families/codeSending';
 import { contactListRequest } from '../families/contactList';
 import { addContactRequest, deleteContactRequest } from '../families/contacts';
-import { estimateRequest } from '../store/actions/estimate';
+import { estimateRequest } from '../families/estimate';
 import { loginRequest } from '../families/login';
 import { mobileRequest } from '../families/mobile';
 import { myTripsRequest } from '../families/myTrips';
@@ -26,7 +26,7 @@ import {
   preferDriverRequest,
   ratingRequest,
   restoreTripRequest,
-} from '../store/actions/trips';
+} from '../families/trips';
 import { tripTexts } from '../resources/tripTexts';
 import { createHarness, type Reply } from '../testing/workflowHarness';
 import {

@@ -12,7 +12,7 @@ import {
   cancelTripRequest,
   cancelTripSuccess,
   type AddTripRequestAction,
-} from '../store/actions/trips';
+} from '../families/trips';
 import { createAppStore } from '../store/createAppStore';
 import { createFakeServices } from '../testing/fakeServices';
 import { createRideReminderWorkflow, isRideReminder, reminderId } from './rideReminderWorkflow';

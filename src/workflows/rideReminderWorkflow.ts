@@ -21,7 +21,7 @@ import {
   type AddTripSuccessAction,
   type CancelTripRequestAction,
   type CancelTripSuccessAction,
-} from '../store/actions/trips';
+} from '../families/trips';
 import {
   planReminders,
   reminderFor,

@@ -15,7 +15,7 @@ import {
 } from '../api/endpoints';
 import type { Envelope, ProfileRecord, TripRecord } from '../api/records';
 import { profileSuccess } from '../families/profileCheck';
-import { getTripSuccess } from '../store/actions/trips';
+import { getTripSuccess } from '../families/trips';
 import { services } from './frame';
 
 /** What the server holds: a trip the screen can show, none, or no answer to tell. */

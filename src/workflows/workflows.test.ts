@@ -10,7 +10,7 @@ import { resetPRequest } from '../families/passwords';
 import { PaymentMethodListRequest } from '../families/paymentList';
 import { profileRequest as profileCheckRequest } from '../families/profileCheck';
 import { registerRequest } from '../families/register';
-import { getTripRequest, ratingRequest, type TripRequestFields } from '../store/actions/trips';
+import { getTripRequest, ratingRequest, type TripRequestFields } from '../families/trips';
 import {
   makeContact,
   makeEnvelope,
@@ -24,7 +24,7 @@ import { createHarness, createNavigation, type Reply } from '../testing/workflow
 import { createFakeServices } from '../testing/fakeServices';
 import { isEmpty } from './frame';
 import { rootSaga, workflowHandlers } from './rootSaga';
-import { tripRequestBody } from './trips';
+import { tripRequestBody } from '../families/tripHandlers';
 
 const session = (h: ReturnType<typeof createHarness>) => [
   h.services.configuration.get('token'),

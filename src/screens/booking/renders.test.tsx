@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { estimateSuccess } from '../../store/actions/estimate';
+import { estimateSuccess } from '../../families/estimate';
 import { myTripsSuccess } from '../../families/myTrips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import { makeEstimate } from '../../testing/records';

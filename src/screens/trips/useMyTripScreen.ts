@@ -6,7 +6,7 @@ import { SUCCESS } from '../../api/endpoints';
 import type { MyTripsData, TripRecord } from '../../api/records';
 import type { AppNavigation } from '../../navigation/types';
 import { myTripsRequest } from '../../families/myTrips';
-import { cancelTripRequest } from '../../store/actions/trips';
+import { cancelTripRequest } from '../../families/trips';
 import type { AppAction, RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
 import { useRequestOnFocus } from '../../ui/useRequestOnFocus';

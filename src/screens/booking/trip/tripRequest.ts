@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../../navigation/types';
-import { addTripRequest, type TripRequestFields } from '../../../store/actions/trips';
+import { addTripRequest, type TripRequestFields } from '../../../families/trips';
 import type { BookingState } from '../bookingState';
 
 // The trip request: the 26 fields of AddtripAp, and the wallet check of ApplyConfirm.

@@ -1,48 +1,59 @@
-// The fare estimate and every trip workflow. All trip handlers fail with "ADD_TRIP_FAILURE".
+// Every trip workflow and the trip family's value; the trip's actions and slice are in trips.ts.
+// All trip handlers fail with "ADD_TRIP_FAILURE".
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import { endpoints, TRIP_SCHEDULED } from '../api/endpoints';
-import type { EstimateRecord, TripRecord, TripRequestAnswer } from '../api/records';
+import type { TripRecord, TripRequestAnswer } from '../api/records';
+import type { AppNavigation } from '../navigation/types';
+import { tripTexts } from '../resources/tripTexts';
+import { alertText, post, refresh, request, showAlertWithDelay } from '../workflows/frame';
 import {
-  estimateFail,
-  estimateSuccess,
-  type EstimateRequestAction,
-} from '../store/actions/estimate';
-import { profileSuccess } from '../families/profileCheck';
+  isRated,
+  readProfile,
+  readTrip,
+  rereadCurrentTrip,
+  type Reread,
+} from '../workflows/tripRecovery';
+import { family, on } from './family';
+import { profileSuccess } from './profileCheck';
 import {
+  ABORT_TRIP_REQUEST,
+  abortTripRequest,
   abortTripSuccess,
+  ADD_TRIP_REQUEST,
   addTripFail,
+  addTripRequest,
   addTripSuccess,
+  CANCEL_TRIP_REQUEST,
+  cancelTripRequest,
   cancelTripSuccess,
+  COUPON_REQUEST,
+  couponRequest,
   couponSuccess,
+  GET_TRIP_REQUEST,
+  getTripRequest,
   getTripSuccess,
+  PANIC_REQUEST,
+  panicRequest,
   panicSuccess,
+  PREFER_DRIVER_REQUEST,
+  preferDriverRequest,
   preferDriverSuccess,
+  RATING_REQUEST,
+  ratingRequest,
   ratingSuccess,
+  RESTORE_TRIP_REQUEST,
+  restoreTripRequest,
+  tripReducer,
   tripRequestFieldNames,
   tripRequestTable,
   type AddTripRequestAction,
   type GetTripRequestAction,
   type RestoreTripRequestAction,
   type TripDataRequestAction,
-} from '../store/actions/trips';
-import type { AppNavigation } from '../navigation/types';
-import { alertText, post, refresh, request, showAlertWithDelay } from './frame';
-import { isRated, readProfile, readTrip, rereadCurrentTrip, type Reread } from './tripRecovery';
-import { tripTexts } from '../resources/tripTexts';
-
-export const estimate = request<EstimateRequestAction>({
-  fail: estimateFail,
-  exchange: post(endpoints.estimatedCost, (a) => ({
-    source: a.sourceLoc,
-    destination: a.destLoc,
-    promoCode: a.promoCode,
-  })),
-  *success(envelope) {
-    yield put(estimateSuccess(envelope.data as EstimateRecord[]));
-  },
-});
+  type TripDataRequestType,
+} from './trips';
 
 /**
  * Remembers, per trip, which trip-details request had its answer stored last, so an answer that
@@ -122,7 +133,7 @@ export function tripRequestBody(action: AddTripRequestAction): Record<string, un
   );
 }
 
-type DataRequest = TripDataRequestAction<never> & { type: string };
+type DataRequest = TripDataRequestAction<TripDataRequestType>;
 
 const tripIdOf = (action: DataRequest) => String(action.data?.tripId ?? '');
 
@@ -269,3 +280,22 @@ export function createTripHandlers() {
     }),
   };
 }
+
+export const tripsFamily = family({
+  slice: 'tripReducer',
+  reducer: tripReducer,
+  routes: () => {
+    const h = createTripHandlers();
+    return {
+      addTripRequest: on(ADD_TRIP_REQUEST, addTripRequest, h.ADD_TRIP_REQUEST),
+      getTripRequest: on(GET_TRIP_REQUEST, getTripRequest, h.GET_TRIP_REQUEST),
+      restoreTripRequest: on(RESTORE_TRIP_REQUEST, restoreTripRequest, h.RESTORE_TRIP_REQUEST),
+      cancelTripRequest: on(CANCEL_TRIP_REQUEST, cancelTripRequest, h.CANCEL_TRIP_REQUEST),
+      abortTripRequest: on(ABORT_TRIP_REQUEST, abortTripRequest, h.ABORT_TRIP_REQUEST),
+      ratingRequest: on(RATING_REQUEST, ratingRequest, h.RATING_REQUEST),
+      panicRequest: on(PANIC_REQUEST, panicRequest, h.PANIC_REQUEST),
+      preferDriverRequest: on(PREFER_DRIVER_REQUEST, preferDriverRequest, h.PREFER_DRIVER_REQUEST),
+      couponRequest: on(COUPON_REQUEST, couponRequest, h.COUPON_REQUEST),
+    };
+  },
+});

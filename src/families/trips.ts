@@ -6,9 +6,9 @@ import type {
   TripRecord,
   TripRequestAnswer,
   TripType,
-} from '../../api/records';
-import type { AppNavigation } from '../../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from './shapes';
+} from '../api/records';
+import type { AppNavigation } from '../navigation/types';
+import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
 
 export const ADD_TRIP_REQUEST = 'ADD_TRIP_REQUEST';
 export const GET_TRIP_REQUEST = 'GET_TRIP_REQUEST';
@@ -94,7 +94,7 @@ export interface RestoreTripRequestAction extends Navigated {
   tripId: string;
 }
 /** The request types whose payload is one `data` record. */
-type TripDataRequestType =
+export type TripDataRequestType =
   | typeof CANCEL_TRIP_REQUEST
   | typeof ABORT_TRIP_REQUEST
   | typeof RATING_REQUEST
@@ -209,4 +209,63 @@ export function couponSuccess(data: Envelope): CouponSuccessAction {
 
 export function addTripFail(): AddTripFailAction {
   return { type: ADD_TRIP_FAILURE };
+}
+
+export interface TripState {
+  /** The trip request's answer; emptied by every trip failure. */
+  tripData: TripRequestAnswer | null;
+  getTripData: TripRecord | null;
+  cancelTripData: Envelope | null;
+  abortTripData: Envelope | null;
+  ratingData: Envelope | null;
+  panicData: Envelope | null;
+  preferDriverData: Envelope | null;
+  /** The promo-code check's envelope, a failure one included. */
+  couponData: Envelope | null;
+}
+
+export const tripInitialState: TripState = {
+  tripData: null,
+  getTripData: null,
+  cancelTripData: null,
+  abortTripData: null,
+  ratingData: null,
+  panicData: null,
+  preferDriverData: null,
+  couponData: null,
+};
+
+export function tripReducer(state = tripInitialState, action: TripAction): TripState {
+  switch (action.type) {
+    case ADD_TRIP_REQUEST:
+    case GET_TRIP_REQUEST:
+    case RESTORE_TRIP_REQUEST:
+    case CANCEL_TRIP_REQUEST:
+    case ABORT_TRIP_REQUEST:
+    case RATING_REQUEST:
+    case PANIC_REQUEST:
+    case PREFER_DRIVER_REQUEST:
+    case COUPON_REQUEST:
+      return { ...state };
+    case ADD_TRIP_SUCCESS:
+      return { ...state, tripData: action.data };
+    case GET_TRIP_SUCCESS:
+      return { ...state, getTripData: action.data };
+    case CANCEL_TRIP_SUCCESS:
+      return { ...state, cancelTripData: action.data };
+    case ABORT_TRIP_SUCCESS:
+      return { ...state, abortTripData: action.data };
+    case RATING_SUCCESS:
+      return { ...state, ratingData: action.data };
+    case PANIC_SUCCESS:
+      return { ...state, panicData: action.data };
+    case PREFER_DRIVER_SUCCESS:
+      return { ...state, preferDriverData: action.data };
+    case COUPON_SUCCESS:
+      return { ...state, couponData: action.data };
+    case ADD_TRIP_FAILURE:
+      return { ...state, tripData: null };
+    default:
+      return state;
+  }
 }
