@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { PaymentMethod } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import type { RootState } from '../store/state';
 import {
   createChecked,

@@ -2,7 +2,7 @@
 import { put } from 'redux-saga/effects';
 
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { alertMessage, post, refresh, request } from '../workflows/frame';
 import { family, on } from './family';
 import { PaymentMethodListSuccess, paymentListPath } from './paymentList';

@@ -1,7 +1,7 @@
 // Code sending: (re)sends the one-time code to a mobile number.
 import { put } from 'redux-saga/effects';
 import type { Envelope } from '../api/records';
-import type { DataAction, EmptyAction } from '../store/actions/shapes';
+import type { DataAction, EmptyAction } from './shapes';
 import { request } from '../workflows/frame';
 import { family, on } from './family';
 

@@ -5,7 +5,7 @@ import { put, select } from 'redux-saga/effects';
 
 import type { EmergencyContact } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import type { RootState } from '../store/state';
 import {
   createChecked,

@@ -41,10 +41,3 @@ export function family<N extends string, S, A extends Action<string>>(
 }
 
 export const noRoutes = (): Record<string, AnyRoute> => ({});
-
-/** Routes from handlers keyed by their action type, where no creator is linked yet. */
-export function byType(handlers: Record<string, (action: never) => SagaIterator>) {
-  return Object.fromEntries(
-    Object.entries(handlers).map(([type, handler]) => [type, { type, handler }]),
-  ) as Record<string, AnyRoute>;
-}

@@ -1,14 +1,12 @@
 // The one list of families: the state, the action union, the reducer and the root workflow are
 // all built from it. The order is the slices' order in the state and in the stored state.
-import type { LoadingAction } from '../store/actions/loading';
-import { loadingReducer, type LoadingState } from '../store/reducers/loadingReducer';
 import { cardAddingFamily } from './cardAdding';
 import { cardRemovalFamily } from './cardRemoval';
 import { codeSendingFamily } from './codeSending';
 import { contactListFamily } from './contactList';
 import { contactsFamily } from './contacts';
 import { estimateFamily } from './estimate';
-import { family, noRoutes } from './family';
+import { loadingFamily } from './loading';
 import { loginFamily } from './login';
 import { mobileFamily } from './mobile';
 import { myTripsFamily } from './myTrips';
@@ -24,11 +22,7 @@ import { tripsFamily } from './tripHandlers';
 
 export const families = [
   loginFamily,
-  family<'loadingReducer', LoadingState, LoadingAction>({
-    slice: 'loadingReducer',
-    reducer: loadingReducer,
-    routes: noRoutes,
-  }),
+  loadingFamily,
   mobileFamily,
   codeSendingFamily,
   registerFamily,

@@ -4,7 +4,7 @@ import type { Envelope, ProfileRecord } from '../api/records';
 import { saveSession } from '../config/session';
 import { SideMenu } from '../navigation/routes';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { alertMessage, post, refresh, request, services } from '../workflows/frame';
 import { contactListPath, contactListSuccess } from './contactList';
 import { family, on } from './family';

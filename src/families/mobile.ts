@@ -4,7 +4,7 @@ import { FAILURE } from '../api/endpoints';
 import type { MobileCheckEnvelope } from '../api/records';
 import { Password, VerifyOTP } from '../navigation/routes';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { post, request, showAlertWithDelay } from '../workflows/frame';
 import { family, on } from './family';
 

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 
 import type { MyTripsData } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { fetchPath, request } from '../workflows/frame';
 import { family, on } from './family';
 

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import type { Envelope } from '../api/records';
 import { Login } from '../navigation/routes';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { alertMessage, alertMessageAsJson, later, post, request } from '../workflows/frame';
 import { family, on } from './family';
 

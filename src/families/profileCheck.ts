@@ -5,7 +5,7 @@ import type { Envelope, ProfileRecord } from '../api/records';
 import { clearSession } from '../config/session';
 import { Login, SideMenu } from '../navigation/routes';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { fetchPath, later, request, services } from '../workflows/frame';
 import { family, on } from './family';
 import { loginSuccess } from './login';

@@ -4,7 +4,7 @@ import { put, select } from 'redux-saga/effects';
 import type { UploadSession } from '../api/direct';
 import type { Envelope, ProfileRecord } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import type { RootState } from '../store/state';
 import { alertLater, alertMessage, post, request, showAlertWithDelay } from '../workflows/frame';
 import { family, on } from './family';

@@ -1,7 +1,7 @@
 // Promotions on offer.
 import type { PromotionRecord } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 import { put } from 'redux-saga/effects';
 import { alertMessage, fetchPath, request } from '../workflows/frame';
 import { family, on } from './family';

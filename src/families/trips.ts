@@ -8,7 +8,7 @@ import type {
   TripType,
 } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
-import type { DataAction, EmptyAction, Navigated } from '../store/actions/shapes';
+import type { DataAction, EmptyAction, Navigated } from './shapes';
 
 export const ADD_TRIP_REQUEST = 'ADD_TRIP_REQUEST';
 export const GET_TRIP_REQUEST = 'GET_TRIP_REQUEST';

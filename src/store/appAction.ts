@@ -1,6 +1,6 @@
 // Every action the slices answer to.
 import type { FamilyAction } from '../families';
-import type { RehydrateAction } from './actions/rehydrate';
-import type { LogoutAction } from './actions/reset';
+import type { RehydrateAction } from './rehydrate';
+import type { LogoutAction } from './reset';
 
 export type AppAction = FamilyAction | LogoutAction | RehydrateAction;

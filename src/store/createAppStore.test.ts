@@ -5,7 +5,7 @@ import type { AppNavigation } from '../navigation/types';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeServices } from '../testing/fakeServices';
 import { LOGIN_REQUESTED, loginRequest, loginSuccess } from '../families/login';
-import { logoutRequest } from './actions/reset';
+import { logoutRequest } from './reset';
 import { createAppStore } from './createAppStore';
 import { initialRootState, type RootState } from './rootReducer';
 

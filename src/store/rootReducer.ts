@@ -2,8 +2,8 @@
 import { combineReducers, type Reducer } from 'redux';
 
 import { families, type FamilyStates } from '../families';
-import { REHYDRATE } from './actions/rehydrate';
-import { LOG_OUT } from './actions/reset';
+import { REHYDRATE } from './rehydrate';
+import { LOG_OUT } from './reset';
 import type { AppAction } from './appAction';
 
 export type RootState = FamilyStates;

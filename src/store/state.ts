@@ -1,22 +1,3 @@
-// Types screens and workflows read the state with.
+// Types screens and workflows read the state with; each slice's own type is in its family.
 export type { RootState, SliceName } from './rootReducer';
 export type { AppAction } from './appAction';
-export type { LoginState } from '../families/login';
-export type { LoadingState } from './reducers/loadingReducer';
-export type { MobileState } from '../families/mobile';
-export type { ResetOtpState } from '../families/codeSending';
-export type { RegisterState } from '../families/register';
-export type { ChangePasswordState } from '../families/passwords';
-export type { EditProfileState } from '../families/profileEditing';
-export type { GetProfileState } from '../families/profileCheck';
-export type { AddPosState } from '../families/cardAdding';
-export type { PaymentListState } from '../families/paymentList';
-export type { DeletePosState } from '../families/cardRemoval';
-export type { EstimateCostState } from '../families/estimate';
-export type { TripState } from '../families/trips';
-export type { AddEmergencyContactState } from '../families/contacts';
-export type { SupportState } from '../families/support';
-export type { EmergencyContactListState } from '../families/contactList';
-export type { PreferredDriverState } from '../families/preferredDrivers';
-export type { MyTripsState } from '../families/myTrips';
-export type { PromoCodesState } from '../families/promotions';

@@ -5,7 +5,7 @@ import { createFakeLocalNotifications } from '../platform/localNotifications/fak
 import { createFakeStorage } from '../platform/storage/fake';
 import { loginSuccess } from '../families/login';
 import { myTripsSuccess } from '../families/myTrips';
-import { logoutRequest } from '../store/actions/reset';
+import { logoutRequest } from '../store/reset';
 import {
   ADD_TRIP_REQUEST,
   addTripSuccess,

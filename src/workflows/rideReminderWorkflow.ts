@@ -11,7 +11,7 @@ import type { Services } from '../platform/services';
 import { LOGIN_REQUEST_SUCCESS } from '../families/login';
 import { MY_TRIPS_SUCCESS, type MyTripsSuccessAction } from '../families/myTrips';
 import { GETPROFILE_SUCCESS } from '../families/profileCheck';
-import { LOG_OUT } from '../store/actions/reset';
+import { LOG_OUT } from '../store/reset';
 import {
   ADD_TRIP_REQUEST,
   ADD_TRIP_SUCCESS,

@@ -4,7 +4,7 @@ import { createFakeDevice } from '../../platform/device/fake';
 import { ESTIMATE_COST_REQUEST } from '../../families/estimate';
 
 import { PAYMENTLIST_REQUEST } from '../../families/paymentList';
-import { logoutRequest } from '../../store/actions/reset';
+import { logoutRequest } from '../../store/reset';
 import { addTripSuccess, cancelTripSuccess, ratingSuccess } from '../../families/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import { LOCATION_RATIONALE } from './useBookingScreen';

@@ -1,5 +1,5 @@
 // Internal: the persisted slices read back at start. No screen or workflow sends it.
-import type { EmptyAction } from './shapes';
+import type { EmptyAction } from '../families/shapes';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 

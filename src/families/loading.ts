@@ -1,5 +1,6 @@
 // The one app-wide loading overlay. These two types are lower case.
 import type { EmptyAction } from './shapes';
+import { family, noRoutes } from './family';
 
 export const SHOW_LOADING_VIEW = 'show_loading_view';
 export const HIDE_LOADING_VIEW = 'hide_loading_view';
@@ -15,3 +16,26 @@ export function showLoading(): ShowLoadingAction {
 export function hideLoading(): HideLoadingAction {
   return { type: HIDE_LOADING_VIEW };
 }
+
+export interface LoadingState {
+  loading: boolean;
+}
+
+export const loadingInitialState: LoadingState = { loading: false };
+
+export function loadingReducer(state = loadingInitialState, action: LoadingAction): LoadingState {
+  switch (action.type) {
+    case SHOW_LOADING_VIEW:
+      return { ...state, loading: true };
+    case HIDE_LOADING_VIEW:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+}
+
+export const loadingFamily = family({
+  slice: 'loadingReducer',
+  reducer: loadingReducer,
+  routes: noRoutes,
+});

@@ -1,5 +1,5 @@
 // Resets every slice and purges the persisted state, so the next passenger on this phone starts clean.
-import type { EmptyAction } from './shapes';
+import type { EmptyAction } from '../families/shapes';
 
 export const LOG_OUT = 'LOG_OUT';
 

@@ -1,5 +1,5 @@
 // Shapes shared by every action family.
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from '../navigation/types';
 
 /** A success action: the answer (payload or whole envelope) travels as `data`. */
 export interface DataAction<T extends string, D> {
