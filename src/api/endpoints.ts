@@ -2,20 +2,9 @@ import { settings } from '../config/settings';
 
 /** Paths of the server's REST API, relative to the API root. */
 export const endpoints = {
-  loginMobile: 'api/v1/user/password',
   resendotp: 'api/v1/user/resendotp',
-  profile: 'api/v1/user/profile',
   profileimage: 'api/v1/user/upload',
   deleteUser: 'api/v1/user/deleteaccount',
-  validatePromoCodeURl: 'api/v1/promo/validatepromocode',
-  addTripURL: 'api/v1/trip/addtrip',
-  /** The trip id is appended directly, with no separator. */
-  getTripRequestURL: 'api/v1/trip/user/tripdetails/',
-  cancelTripURL: 'api/v1/trip/customercancel',
-  abortTrip: 'api/v1/trip/abortTrip',
-  ratingTripURL: 'api/v1/trip/feedbackcustomer',
-  panicURL: 'api/v1/user/panicsms',
-  preferDriverURL: 'api/v1/trip/user/addpreferdriver',
 } as const;
 
 export type EndpointKey = keyof typeof endpoints;

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { endpoints, TRIP_SCHEDULED } from '../api/endpoints';
+import { TRIP_SCHEDULED } from '../api/endpoints';
 import type { TripRecord, TripRequestAnswer } from '../api/records';
 import type { AppNavigation } from '../navigation/types';
 import { tripTexts } from '../resources/tripTexts';
@@ -16,7 +16,7 @@ import {
   type Reread,
 } from '../workflows/tripRecovery';
 import { family, on } from './family';
-import { profileSuccess } from './profileCheck';
+import { profilePath, profileSuccess } from './profileCheck';
 import {
   ABORT_TRIP_REQUEST,
   abortTripRequest,
@@ -55,6 +55,16 @@ import {
   type TripDataRequestType,
 } from './trips';
 
+export const validatePromoCodeURlPath = 'api/v1/promo/validatepromocode';
+export const addTripURLPath = 'api/v1/trip/addtrip';
+/** The trip id is appended directly, with no separator. */
+export const getTripRequestURLPath = 'api/v1/trip/user/tripdetails/';
+export const cancelTripURLPath = 'api/v1/trip/customercancel';
+export const abortTripPath = 'api/v1/trip/abortTrip';
+export const ratingTripURLPath = 'api/v1/trip/feedbackcustomer';
+export const panicURLPath = 'api/v1/user/panicsms';
+export const preferDriverURLPath = 'api/v1/trip/user/addpreferdriver';
+
 /**
  * Remembers, per trip, which trip-details request had its answer stored last, so an answer that
  * overtakes a later one cannot set an earlier status again.
@@ -83,7 +93,7 @@ type TripDetailsOrder = ReturnType<typeof createTripDetailsOrder>;
 export function tripDetailsPath(tripId: string): string {
   const id = String(tripId);
   if (id === '.' || id === '..') throw new TypeError('not a trip id');
-  return `${endpoints.getTripRequestURL}${encodeURIComponent(id)}`;
+  return `${getTripRequestURLPath}${encodeURIComponent(id)}`;
 }
 
 interface TripDetailsAction {
@@ -170,7 +180,7 @@ export function createTripHandlers() {
   return {
     ADD_TRIP_REQUEST: request<AddTripRequestAction>({
       fail: addTripFail,
-      exchange: post(endpoints.addTripURL, tripRequestBody),
+      exchange: post(addTripURLPath, tripRequestBody),
       *success(envelope, action) {
         const answer = envelope.data as TripRequestAnswer;
         if (answer.tripStatus !== TRIP_SCHEDULED) {
@@ -211,25 +221,25 @@ export function createTripHandlers() {
     },
     CANCEL_TRIP_REQUEST: request<DataRequest>({
       fail: addTripFail,
-      exchange: withData(endpoints.cancelTripURL),
+      exchange: withData(cancelTripURLPath),
       *success(envelope) {
         yield put(cancelTripSuccess(envelope));
       },
     }),
     ABORT_TRIP_REQUEST: request<DataRequest>({
       fail: addTripFail,
-      exchange: withData(endpoints.abortTrip),
+      exchange: withData(abortTripPath),
       *success(envelope) {
         yield put(abortTripSuccess(envelope));
       },
     }),
     RATING_REQUEST: request<DataRequest>({
       fail: addTripFail,
-      exchange: withData(endpoints.ratingTripURL),
+      exchange: withData(ratingTripURLPath),
       *success(envelope) {
         yield put(ratingSuccess(envelope));
         // The fresh profile brings the wallet credit; a failed refresh keeps the rating done.
-        yield* refresh(endpoints.profile, profileSuccess);
+        yield* refresh(profilePath, profileSuccess);
       },
       // Stored but its answer lost, or refused as already rated: the trip record tells.
       *refused(envelope, action) {
@@ -243,7 +253,7 @@ export function createTripHandlers() {
     }),
     PANIC_REQUEST: request<DataRequest>({
       fail: addTripFail,
-      exchange: withData(endpoints.panicURL),
+      exchange: withData(panicURLPath),
       *success(envelope) {
         yield put(panicSuccess(envelope));
       },
@@ -262,14 +272,14 @@ export function createTripHandlers() {
     }),
     PREFER_DRIVER_REQUEST: request<DataRequest>({
       fail: addTripFail,
-      exchange: withData(endpoints.preferDriverURL),
+      exchange: withData(preferDriverURLPath),
       *success(envelope) {
         yield put(preferDriverSuccess(envelope));
       },
     }),
     COUPON_REQUEST: request<DataRequest>({
       fail: addTripFail,
-      exchange: withData(endpoints.validatePromoCodeURl),
+      exchange: withData(validatePromoCodeURlPath),
       *success(envelope) {
         yield put(couponSuccess(envelope));
       },
