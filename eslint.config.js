@@ -35,8 +35,10 @@ const platformSdks = [
 const layers = [
   ['app', 'navigation'],
   ['screens'],
-  ['ui', 'workflows', 'notifications'],
-  ['store'],
+  ['ui'],
+  // A family holds its slice and its handlers, so it sits with the store and the workflows.
+  ['families', 'workflows', 'store'],
+  ['notifications'],
   ['api', 'platform'],
   ['config', 'resources'],
 ];

@@ -8,7 +8,7 @@ import * as screenModel from '../src/screens/booking/useBookingScreen';
 import { ViewProfilerContext } from '../src/screens/booking/viewProfiler';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { createFakeSocket } from '../src/platform/socket/fake';
-import { getTripSuccess } from '../src/store/actions/trips';
+import { getTripSuccess } from '../src/families/trips';
 import { gazetteerPlaces } from '../src/testing/bookingHarness';
 import { makeEnvelope, makeProfile, makeTrip } from '../src/testing/records';
 import { createFakeNavigation, renderScreen } from '../src/testing/render';

@@ -1,5 +1,5 @@
 import { STORAGE_PERSIST_ROOT } from '../src/config/storageKeys';
-import { getTripSuccess } from '../src/store/actions/trips';
+import { getTripSuccess } from '../src/families/trips';
 import { parseStoredState } from '../src/store/persistence';
 import { makeTrip } from '../src/testing/records';
 import { createTestStore } from '../src/testing/store';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyTripScreen } from '../src/screens/trips/MyTripScreen';
-import { myTripsSuccess } from '../src/store/actions/myTrips';
+import { myTripsSuccess } from '../src/families/myTrips';
 import { makeTrip } from '../src/testing/records';
 import { createFakeNavigation } from '../src/testing/render';
 import { renderOverStore } from '../src/testing/secondaryFixtures';

@@ -10,7 +10,7 @@ import { Server, type Socket } from 'socket.io';
 import { createConfiguration, type Configuration } from '../config/configuration';
 import type { FakeDevice } from '../platform/device/fake';
 import { socket } from '../platform/socket';
-import { GET_TRIP_REQUEST } from '../store/actions/trips';
+import { GET_TRIP_REQUEST } from '../families/trips';
 import { createFakeServices } from '../testing/fakeServices';
 import { makeTrip } from '../testing/records';
 import { pendingRoutes, renderTripFlow } from '../testing/tripHarness';

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { cardTokenBody } from '../platform/cardTokens';
 import { buildSmsUrl } from '../platform/linking/smsUrl';
 import { createPlaces } from '../platform/places';
-import { getTripRequest } from '../store/actions/trips';
+import { getTripRequest } from '../families/trips';
 import { API_ROOT_FOR_TESTS, createHarness } from '../testing/workflowHarness';
 import { workflowHandlers } from '../workflows/rootSaga';
 import { runs, scriptedFetch } from './answers';

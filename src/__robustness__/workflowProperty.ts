@@ -7,23 +7,23 @@ import type { Action } from 'redux';
 import { authMessage, SUCCESS } from '../api/endpoints';
 import type { Configuration } from '../config/configuration';
 import type { AppNavigation } from '../navigation/types';
-import { posRequest } from '../store/actions/cardAdding';
-import { posDeleteRequest } from '../store/actions/cardRemoval';
-import { resetRequest } from '../store/actions/codeSending';
-import { contactListRequest } from '../store/actions/contactList';
-import { addContactRequest, deleteContactRequest } from '../store/actions/contacts';
-import { estimateRequest } from '../store/actions/estimate';
-import { loginRequest } from '../store/actions/login';
-import { mobileRequest } from '../store/actions/mobile';
-import { myTripsRequest } from '../store/actions/myTrips';
-import { changeRequest, resetPRequest } from '../store/actions/passwords';
-import { PaymentMethodListRequest } from '../store/actions/paymentList';
-import { preferredRequest } from '../store/actions/preferredDrivers';
-import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
-import { profileImRequest, profileRequest } from '../store/actions/profileEditing';
-import { promoListRequest } from '../store/actions/promotions';
-import { registerRequest } from '../store/actions/register';
-import { supportRequest } from '../store/actions/support';
+import { posRequest } from '../families/cardAdding';
+import { posDeleteRequest } from '../families/cardRemoval';
+import { resetRequest } from '../families/codeSending';
+import { contactListRequest } from '../families/contactList';
+import { addContactRequest, deleteContactRequest } from '../families/contacts';
+import { estimateRequest } from '../families/estimate';
+import { loginRequest } from '../families/login';
+import { mobileRequest } from '../families/mobile';
+import { myTripsRequest } from '../families/myTrips';
+import { changeRequest, resetPRequest } from '../families/passwords';
+import { PaymentMethodListRequest } from '../families/paymentList';
+import { preferredRequest } from '../families/preferredDrivers';
+import { profileRequest as profileCheckRequest } from '../families/profileCheck';
+import { profileImRequest, profileRequest } from '../families/profileEditing';
+import { promoListRequest } from '../families/promotions';
+import { registerRequest } from '../families/register';
+import { supportRequest } from '../families/support';
 import {
   abortTripRequest,
   cancelTripRequest,
@@ -33,7 +33,7 @@ import {
   preferDriverRequest,
   ratingRequest,
   restoreTripRequest,
-} from '../store/actions/trips';
+} from '../families/trips';
 import type { RootState, SliceName } from '../store/rootReducer';
 import {
   makeContact,

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { createConfiguration, type Configuration } from '../config/configuration';
 import { nodeFetch } from '../testing/nodeFetch';
 import { ApiError, createApiClient, REQUEST_TIMEOUT_MS, type ApiClient } from './client';
-import { endpoints } from './endpoints';
+import { loginMobilePath } from '../families/login';
+import { profilePath } from '../families/profileCheck';
+import { getTripRequestURLPath } from '../families/tripHandlers';
 
 interface Seen {
   method?: string;
@@ -57,7 +59,7 @@ beforeEach(() => {
 
 describe('REST client', () => {
   it('posts the JSON text to the API root plus path and gives back the envelope', async () => {
-    const answer = await client.postAPI(endpoints.loginMobile, JSON.stringify({ password: 'x' }));
+    const answer = await client.postAPI(loginMobilePath, JSON.stringify({ password: 'x' }));
     expect(answer).toEqual({ status: 'success', message: 'ok', data: { a: 1 } });
     expect(seen[0]).toMatchObject({
       method: 'POST',
@@ -72,7 +74,7 @@ describe('REST client', () => {
 
   it('gives back a failure envelope as a normal answer', async () => {
     reply = json({ status: 'failure', message: 'Not Authorized!', data: null });
-    await expect(client.get(endpoints.profile)).resolves.toMatchObject({
+    await expect(client.get(profilePath)).resolves.toMatchObject({
       message: 'Not Authorized!',
     });
   });
@@ -83,7 +85,7 @@ describe('REST client', () => {
   ])('with %s sends the session headers only when the token is set', async (_, token, id, sent) => {
     configuration.set('token', token);
     configuration.set('user_id', id);
-    await client.get(endpoints.profile);
+    await client.get(profilePath);
     const { headers } = seen[0];
     expect(seen[0]).toMatchObject({ method: 'GET', body: '' });
     if (sent) {
@@ -97,14 +99,14 @@ describe('REST client', () => {
   it('reads the session when each request is built', async () => {
     configuration.set('token', 'old');
     configuration.set('user_id', 'p1');
-    await client.get(endpoints.profile);
+    await client.get(profilePath);
     configuration.set('token', 'new');
-    await client.get(endpoints.profile);
+    await client.get(profilePath);
     expect(seen.map((s) => s.headers.token)).toEqual(['old', 'new']);
   });
 
   it('appends the trip id to the trip-details path with no separator', async () => {
-    await client.get(`${endpoints.getTripRequestURL}t-42`);
+    await client.get(`${getTripRequestURLPath}t-42`);
     expect(seen[0].url).toBe('/api/v1/trip/user/tripdetails/t-42');
     expect(client.url('x')).toBe(`${root}x`);
   });
@@ -139,7 +141,7 @@ describe('REST client', () => {
     ],
   ])('fails with an ApiError on %s', async (_, r, kind, timeoutMs) => {
     reply = r;
-    const failure = await client.get(endpoints.profile, { timeoutMs }).catch((e: unknown) => e);
+    const failure = await client.get(profilePath, { timeoutMs }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind });
     expect((failure as ApiError).cause).toBeDefined();
@@ -147,7 +149,7 @@ describe('REST client', () => {
 
   it('fails with an ApiError when the server cannot be reached', async () => {
     configuration.set('API_ROOT', 'http://127.0.0.1:1/');
-    await expect(client.postAPI(endpoints.profile, '{}')).rejects.toMatchObject({
+    await expect(client.postAPI(profilePath, '{}')).rejects.toMatchObject({
       name: 'ApiError',
       kind: 'network',
     });
@@ -168,7 +170,7 @@ describe('default time-out', () => {
         }),
     );
     let settled: unknown = 'pending';
-    void client.get(endpoints.profile).catch((e: unknown) => (settled = e));
+    void client.get(profilePath).catch((e: unknown) => (settled = e));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);

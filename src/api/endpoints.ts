@@ -2,36 +2,9 @@ import { settings } from '../config/settings';
 
 /** Paths of the server's REST API, relative to the API root. */
 export const endpoints = {
-  verfiyMobile: 'api/v1/user/login',
-  loginMobile: 'api/v1/user/password',
   resendotp: 'api/v1/user/resendotp',
-  register: 'api/v1/user/register',
-  resetpassword: 'api/v1/user/resetpassword',
-  changepassword: 'api/v1/user/changepassword',
-  profile: 'api/v1/user/profile',
-  updateprofile: 'api/v1/user/updateprofile',
   profileimage: 'api/v1/user/upload',
   deleteUser: 'api/v1/user/deleteaccount',
-  paymentMethodList: 'api/v1/payment/poslist',
-  userPOS: 'api/v1/payment/addpos',
-  deletePOS: 'api/v1/payment/deletepos',
-  estimatedCost: 'api/v1/trip/estimatedcost',
-  validatePromoCodeURl: 'api/v1/promo/validatepromocode',
-  addTripURL: 'api/v1/trip/addtrip',
-  /** The trip id is appended directly, with no separator. */
-  getTripRequestURL: 'api/v1/trip/user/tripdetails/',
-  cancelTripURL: 'api/v1/trip/customercancel',
-  abortTrip: 'api/v1/trip/abortTrip',
-  ratingTripURL: 'api/v1/trip/feedbackcustomer',
-  panicURL: 'api/v1/user/panicsms',
-  preferDriverURL: 'api/v1/trip/user/addpreferdriver',
-  preferDriverListURL: 'api/v1/trip/user/preferdriverslist',
-  allTripsURL: 'api/v1/trip/user/alltrips',
-  allPromosURL: 'api/v1/promo/visibleList',
-  emergencyContactList: 'api/v1/user/getcontact',
-  addEmergencyContact: 'api/v1/user/addcontact',
-  deleteEmergencyContact: 'api/v1/user/removecontact',
-  supportEmailURL: 'api/v1/admin/sendsupportemail',
 } as const;
 
 export type EndpointKey = keyof typeof endpoints;

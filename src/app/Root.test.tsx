@@ -10,7 +10,7 @@ import { createFakePush } from '../platform/push/fake';
 import type { Services } from '../platform/services';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createAppStore } from '../store';
-import { hideLoading, showLoading } from '../store/actions/loading';
+import { hideLoading, showLoading } from '../families/loading';
 import { clearLoginDraft, updateLoginDraft } from '../screens/account/login/loginDraft';
 import { createFakeServices } from '../testing/fakeServices';
 import { loadingText } from '../ui/LoadingOverlay';

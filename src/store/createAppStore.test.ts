@@ -4,8 +4,8 @@ import { getContext, select, take } from 'redux-saga/effects';
 import type { AppNavigation } from '../navigation/types';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeServices } from '../testing/fakeServices';
-import { LOGIN_REQUESTED, loginRequest, loginSuccess } from './actions/login';
-import { logoutRequest } from './actions/reset';
+import { LOGIN_REQUESTED, loginRequest, loginSuccess } from '../families/login';
+import { logoutRequest } from './reset';
 import { createAppStore } from './createAppStore';
 import { initialRootState, type RootState } from './rootReducer';
 

@@ -5,11 +5,11 @@ import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import { createFakeServices } from '../testing/fakeServices';
 import { everySuccess } from '../testing/storeFixtures';
 
-import { showLoading } from './actions/loading';
-import { loginSuccess } from './actions/login';
-import { mobileRequest } from './actions/mobile';
-import { PaymentMethodListSuccess } from './actions/paymentList';
-import { logoutRequest } from './actions/reset';
+import { showLoading } from '../families/loading';
+import { loginSuccess } from '../families/login';
+import { mobileRequest } from '../families/mobile';
+import { PaymentMethodListSuccess } from '../families/paymentList';
+import { logoutRequest } from './reset';
 import { createAppStore } from './createAppStore';
 import { PERSIST_VERSION, WRITE_INTERVAL_MS } from './persistence';
 import { initialRootState, persistedSlices } from './rootReducer';

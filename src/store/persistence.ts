@@ -4,8 +4,8 @@ import type { Middleware, Store } from 'redux';
 
 import { STORAGE_PERSIST_ROOT } from '../config/storageKeys';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { rehydrate } from './actions/rehydrate';
-import { LOG_OUT } from './actions/reset';
+import { rehydrate } from './rehydrate';
+import { LOG_OUT } from './reset';
 import type { AppAction } from './appAction';
 import { persistedSlices, type RootState } from './rootReducer';
 

@@ -1,24 +1,24 @@
 import type { AppNavigation } from '../navigation/types';
-import * as cardAdding from './actions/cardAdding';
-import * as cardRemoval from './actions/cardRemoval';
-import * as codeSending from './actions/codeSending';
-import * as contactList from './actions/contactList';
-import * as contacts from './actions/contacts';
-import * as estimate from './actions/estimate';
-import * as loading from './actions/loading';
-import * as login from './actions/login';
-import * as mobile from './actions/mobile';
-import * as myTrips from './actions/myTrips';
-import * as passwords from './actions/passwords';
-import * as paymentList from './actions/paymentList';
-import * as preferred from './actions/preferredDrivers';
-import * as profileCheck from './actions/profileCheck';
-import * as profileEditing from './actions/profileEditing';
-import * as promotions from './actions/promotions';
-import * as register from './actions/register';
-import { logoutRequest } from './actions/reset';
-import * as support from './actions/support';
-import * as trips from './actions/trips';
+import * as cardAdding from '../families/cardAdding';
+import * as cardRemoval from '../families/cardRemoval';
+import * as codeSending from '../families/codeSending';
+import * as contactList from '../families/contactList';
+import * as contacts from '../families/contacts';
+import * as estimate from '../families/estimate';
+import * as loading from '../families/loading';
+import * as login from '../families/login';
+import * as mobile from '../families/mobile';
+import * as myTrips from '../families/myTrips';
+import * as passwords from '../families/passwords';
+import * as paymentList from '../families/paymentList';
+import * as preferred from '../families/preferredDrivers';
+import * as profileCheck from '../families/profileCheck';
+import * as profileEditing from '../families/profileEditing';
+import * as promotions from '../families/promotions';
+import * as register from '../families/register';
+import { logoutRequest } from './reset';
+import * as support from '../families/support';
+import * as trips from '../families/trips';
 import type { AppAction } from './appAction';
 import { createRootReducer, initialRootState, type RootState } from './rootReducer';
 import { everySuccess, successes } from '../testing/storeFixtures';
@@ -27,7 +27,12 @@ const nav = {} as AppNavigation;
 const reducer = createRootReducer();
 const apply = (state: RootState, action: unknown) => reducer(state, action as AppAction);
 const tripRequest = (values: unknown[]) =>
-  trips.addTripRequest(...([...values, nav] as Parameters<typeof trips.addTripRequest>));
+  trips.addTripRequest(
+    Object.fromEntries(
+      trips.tripRequestFieldNames.map((name, i) => [name, values[i]]),
+    ) as unknown as trips.TripRequestFields,
+    nav,
+  );
 
 // Requests and failures that leave every field as it was, with the slice they belong to.
 const keeping: [AppAction, keyof RootState][] = [

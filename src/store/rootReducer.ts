@@ -1,53 +1,18 @@
-// The slices, in their documented order, and the reset every slice answers to.
-import { combineReducers } from 'redux';
+// The slices, in the families' order, and the reset every slice answers to.
+import { combineReducers, type Reducer } from 'redux';
 
-import { REHYDRATE } from './actions/rehydrate';
-import { LOG_OUT } from './actions/reset';
+import { families, type FamilyStates } from '../families';
+import { REHYDRATE } from './rehydrate';
+import { LOG_OUT } from './reset';
 import type { AppAction } from './appAction';
-import { AddPOSReducer } from './reducers/AddPOSReducer';
-import { addEmergencyContactReducer } from './reducers/addEmergencyContactReducer';
-import { changePReducer } from './reducers/changePReducer';
-import { deletePOSReducer } from './reducers/deletePOSReducer';
-import { editPReducer } from './reducers/editPReducer';
-import { emergencyContactListReducer } from './reducers/emergencyContactListReducer';
-import { estimateCostReducer } from './reducers/estimateCostReducer';
-import { GetProfileReducer } from './reducers/GetProfileReducer';
-import { loadingReducer } from './reducers/loadingReducer';
-import { loginReducer } from './reducers/loginReducer';
-import { mobileReducer } from './reducers/mobileReducer';
-import { myTripsReducer } from './reducers/myTripsReducer';
-import { paymentListReducer } from './reducers/paymentListReducer';
-import { preferredDriverReducer } from './reducers/preferredDriverReducer';
-import { promoCodesReducer } from './reducers/promoCodesReducer';
-import { registerReducer } from './reducers/registerReducer';
-import { resetotpReducer } from './reducers/resetotpReducer';
-import { supportReducer } from './reducers/supportReducer';
-import { tripReducer } from './reducers/tripReducer';
 
-const slices = combineReducers({
-  loginReducer,
-  loadingReducer,
-  mobileReducer,
-  resetotpReducer,
-  registerReducer,
-  changePReducer,
-  editPReducer,
-  GetProfileReducer,
-  AddPOSReducer,
-  paymentListReducer,
-  deletePOSReducer,
-  estimateCostReducer,
-  tripReducer,
-  addEmergencyContactReducer,
-  supportReducer,
-  emergencyContactListReducer,
-  preferredDriverReducer,
-  myTripsReducer,
-  promoCodesReducer,
-});
-
-export type RootState = ReturnType<typeof slices>;
+export type RootState = FamilyStates;
 export type SliceName = keyof RootState;
+
+// Each family's reducer leaves a foreign action's slice as it is.
+const slices = combineReducers(
+  Object.fromEntries(families.map((f) => [f.slice, f.reducer])),
+) as unknown as Reducer<RootState, AppAction>;
 
 /** Every slice at its initial value. */
 export function initialRootState(): RootState {

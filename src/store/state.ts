@@ -1,22 +1,3 @@
-// Types screens and workflows read the state with.
+// Types screens and workflows read the state with; each slice's own type is in its family.
 export type { RootState, SliceName } from './rootReducer';
 export type { AppAction } from './appAction';
-export type { LoginState } from './reducers/loginReducer';
-export type { LoadingState } from './reducers/loadingReducer';
-export type { MobileState } from './reducers/mobileReducer';
-export type { ResetOtpState } from './reducers/resetotpReducer';
-export type { RegisterState } from './reducers/registerReducer';
-export type { ChangePasswordState } from './reducers/changePReducer';
-export type { EditProfileState } from './reducers/editPReducer';
-export type { GetProfileState } from './reducers/GetProfileReducer';
-export type { AddPosState } from './reducers/AddPOSReducer';
-export type { PaymentListState } from './reducers/paymentListReducer';
-export type { DeletePosState } from './reducers/deletePOSReducer';
-export type { EstimateCostState } from './reducers/estimateCostReducer';
-export type { TripState } from './reducers/tripReducer';
-export type { AddEmergencyContactState } from './reducers/addEmergencyContactReducer';
-export type { SupportState } from './reducers/supportReducer';
-export type { EmergencyContactListState } from './reducers/emergencyContactListReducer';
-export type { PreferredDriverState } from './reducers/preferredDriverReducer';
-export type { MyTripsState } from './reducers/myTripsReducer';
-export type { PromoCodesState } from './reducers/promoCodesReducer';

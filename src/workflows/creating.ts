@@ -2,6 +2,10 @@
 // refused or timed-out answer does not say whether the server kept the record: the answer may be
 // lost after it was stored. So the list is read again before the passenger is told anything, and
 // a record that is there counts as created, which keeps a second try from saving it twice.
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+
 import type { ApiClient } from '../api/client';
 import { authMessage, SUCCESS } from '../api/endpoints';
 import { ApiError } from '../api/exchange';
@@ -137,4 +141,10 @@ export function mayHaveArrived(error: unknown): boolean {
 /** Only the digits of a phone number, for comparing numbers however they are written. */
 export function digitsOf(number: unknown): string {
   return typeof number === 'string' ? number.replace(/\D/g, '') : '';
+}
+
+/** Stores the list read after a refused or failed creation. */
+export function* storeReread<R>(outcome: unknown, store: (list: R[]) => Action): SagaIterator {
+  const list = rereadList<R>(outcome);
+  if (list) yield put(store(list));
 }

@@ -1,5 +1,9 @@
-import { endpoints } from '../api/endpoints';
-import { supportFail, supportRequest, type SupportRequestAction } from '../store/actions/support';
+import {
+  supportFail,
+  supportPath,
+  supportRequest,
+  type SupportRequestAction,
+} from '../families/support';
 import { createHarness, createNavigation } from '../testing/workflowHarness';
 import { failureText, failureTexts } from './failureText';
 import { post, request } from './frame';
@@ -13,7 +17,7 @@ afterEach(() => {
 // A handler whose error text is left to the kind of failure.
 const byKind = request<SupportRequestAction>({
   fail: supportFail,
-  exchange: post(endpoints.supportEmailURL, (a) => a.data),
+  exchange: post(supportPath, (a) => a.data),
   *success() {},
   errorAlert: failureText,
 });

@@ -11,7 +11,7 @@ import type { AppNavigation } from '../navigation/types';
 import { Login } from '../navigation/routes';
 import type { AlertButton, AlertService } from '../platform/alert/types';
 import type { Services } from '../platform/services';
-import { hideLoading, showLoading } from '../store/actions/loading';
+import { hideLoading, showLoading } from '../families/loading';
 
 /** Alerts raised after an exchange wait this long after the overlay has closed. */
 export const ALERT_DELAY_MS = 600;

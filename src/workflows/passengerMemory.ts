@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
 
 import { USER_ID } from '../config/configuration';
-import { ADD_TRIP_REQUEST, type AddTripRequestAction } from '../store/actions/trips';
+import { ADD_TRIP_REQUEST, type AddTripRequestAction } from '../families/trips';
 import { placeMemoryFor, rememberDestination } from '../store/memory/placeMemory';
 import { services } from './frame';
 

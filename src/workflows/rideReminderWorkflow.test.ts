@@ -3,16 +3,16 @@ import { createConfiguration, USER_ID, type Configuration } from '../config/conf
 import type { AppNavigation } from '../navigation/types';
 import { createFakeLocalNotifications } from '../platform/localNotifications/fake';
 import { createFakeStorage } from '../platform/storage/fake';
-import { loginSuccess } from '../store/actions/login';
-import { myTripsSuccess } from '../store/actions/myTrips';
-import { logoutRequest } from '../store/actions/reset';
+import { loginSuccess } from '../families/login';
+import { myTripsSuccess } from '../families/myTrips';
+import { logoutRequest } from '../store/reset';
 import {
   ADD_TRIP_REQUEST,
   addTripSuccess,
   cancelTripRequest,
   cancelTripSuccess,
   type AddTripRequestAction,
-} from '../store/actions/trips';
+} from '../families/trips';
 import { createAppStore } from '../store/createAppStore';
 import { createFakeServices } from '../testing/fakeServices';
 import { createRideReminderWorkflow, isRideReminder, reminderId } from './rideReminderWorkflow';

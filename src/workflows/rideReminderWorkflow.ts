@@ -8,10 +8,10 @@ import type { Envelope, TripRequestAnswer } from '../api/records';
 import { USER_ID } from '../config/configuration';
 import { buildNotification } from '../notifications/localNotificationService';
 import type { Services } from '../platform/services';
-import { LOGIN_REQUEST_SUCCESS } from '../store/actions/login';
-import { MY_TRIPS_SUCCESS, type MyTripsSuccessAction } from '../store/actions/myTrips';
-import { GETPROFILE_SUCCESS } from '../store/actions/profileCheck';
-import { LOG_OUT } from '../store/actions/reset';
+import { LOGIN_REQUEST_SUCCESS } from '../families/login';
+import { MY_TRIPS_SUCCESS, type MyTripsSuccessAction } from '../families/myTrips';
+import { GETPROFILE_SUCCESS } from '../families/profileCheck';
+import { LOG_OUT } from '../store/reset';
 import {
   ADD_TRIP_REQUEST,
   ADD_TRIP_SUCCESS,
@@ -21,7 +21,7 @@ import {
   type AddTripSuccessAction,
   type CancelTripRequestAction,
   type CancelTripSuccessAction,
-} from '../store/actions/trips';
+} from '../families/trips';
 import {
   planReminders,
   reminderFor,

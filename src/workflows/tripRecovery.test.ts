@@ -1,5 +1,5 @@
 import { tripTexts } from '../resources/tripTexts';
-import { panicRequest, ratingRequest } from '../store/actions/trips';
+import { panicRequest, ratingRequest } from '../families/trips';
 import { makeEnvelope, makeFailure, makeProfile, makeTrip } from '../testing/records';
 import { createHarness, createNavigation, type Reply } from '../testing/workflowHarness';
 import { workflowHandlers } from './rootSaga';

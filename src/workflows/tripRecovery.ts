@@ -5,7 +5,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import {
-  endpoints,
   SUCCESS,
   TRIP_ARRIVED,
   TRIP_COMPLETED,
@@ -14,8 +13,8 @@ import {
   TRIP_PICKUP_INROUTE,
 } from '../api/endpoints';
 import type { Envelope, ProfileRecord, TripRecord } from '../api/records';
-import { profileSuccess } from '../store/actions/profileCheck';
-import { getTripSuccess } from '../store/actions/trips';
+import { profilePath, profileSuccess } from '../families/profileCheck';
+import { getTripSuccess } from '../families/trips';
 import { services } from './frame';
 
 /** What the server holds: a trip the screen can show, none, or no answer to tell. */
@@ -51,7 +50,7 @@ export function* readTrip(tripId: string, path: (id: string) => string): SagaIte
 export function* readProfile(): SagaIterator {
   try {
     const { api } = yield* services();
-    const envelope = (yield call(api.get, endpoints.profile)) as Envelope;
+    const envelope = (yield call(api.get, profilePath)) as Envelope;
     if (envelope.status !== SUCCESS) return null;
     const profile = envelope.data as ProfileRecord;
     yield put(profileSuccess(profile));

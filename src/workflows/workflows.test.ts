@@ -1,16 +1,16 @@
 import { createFakeStorage } from '../platform/storage/fake';
 import { createAppStore } from '../store/createAppStore';
-import { posRequest } from '../store/actions/cardAdding';
-import { posDeleteRequest } from '../store/actions/cardRemoval';
-import { addContactRequest, deleteContactRequest } from '../store/actions/contacts';
-import { loginRequest } from '../store/actions/login';
-import { mobileRequest } from '../store/actions/mobile';
-import { myTripsRequest } from '../store/actions/myTrips';
-import { resetPRequest } from '../store/actions/passwords';
-import { PaymentMethodListRequest } from '../store/actions/paymentList';
-import { profileRequest as profileCheckRequest } from '../store/actions/profileCheck';
-import { registerRequest } from '../store/actions/register';
-import { getTripRequest, ratingRequest } from '../store/actions/trips';
+import { posRequest } from '../families/cardAdding';
+import { posDeleteRequest } from '../families/cardRemoval';
+import { addContactRequest, deleteContactRequest } from '../families/contacts';
+import { loginRequest } from '../families/login';
+import { mobileRequest } from '../families/mobile';
+import { myTripsRequest } from '../families/myTrips';
+import { resetPRequest } from '../families/passwords';
+import { PaymentMethodListRequest } from '../families/paymentList';
+import { profileRequest as profileCheckRequest } from '../families/profileCheck';
+import { registerRequest } from '../families/register';
+import { getTripRequest, ratingRequest, type TripRequestFields } from '../families/trips';
 import {
   makeContact,
   makeEnvelope,
@@ -24,7 +24,7 @@ import { createHarness, createNavigation, type Reply } from '../testing/workflow
 import { createFakeServices } from '../testing/fakeServices';
 import { isEmpty } from './frame';
 import { rootSaga, workflowHandlers } from './rootSaga';
-import { tripRequestBody } from './trips';
+import { tripRequestBody } from '../families/tripHandlers';
 
 const session = (h: ReturnType<typeof createHarness>) => [
   h.services.configuration.get('token'),
@@ -228,7 +228,7 @@ describe('trip details', () => {
 });
 
 it('sends the trip request fields under their wire keys, in order', () => {
-  const fields = {
+  const fields: TripRequestFields = {
     selectedRide: 'standard',
     trptyp: 'pool',
     prefDriverRide: 'none',

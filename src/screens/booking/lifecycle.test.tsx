@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeDevice } from '../../platform/device/fake';
-import { ESTIMATE_COST_REQUEST } from '../../store/actions/estimate';
+import { ESTIMATE_COST_REQUEST } from '../../families/estimate';
 
-import { PAYMENTLIST_REQUEST } from '../../store/actions/paymentList';
-import { logoutRequest } from '../../store/actions/reset';
-import { addTripSuccess, cancelTripSuccess, ratingSuccess } from '../../store/actions/trips';
+import { PAYMENTLIST_REQUEST } from '../../families/paymentList';
+import { logoutRequest } from '../../store/reset';
+import { addTripSuccess, cancelTripSuccess, ratingSuccess } from '../../families/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import { LOCATION_RATIONALE } from './useBookingScreen';
 import {

@@ -4,7 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { LAT, LONG } from '../../config/configuration';
 import type { Region } from '../../platform/maps/types';
 import type { PositionWatch } from '../../platform/location/types';
-import { estimateRequest } from '../../store/actions/estimate';
+import { estimateRequest } from '../../families/estimate';
 import { centreMoved, checkPlaces, placeFromGeocode, SELECT_PICKUP } from './placeRules';
 import type { BookingScreenContext } from './screenContext';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { estimateSuccess } from '../../store/actions/estimate';
-import { myTripsSuccess } from '../../store/actions/myTrips';
+import { estimateSuccess } from '../../families/estimate';
+import { myTripsSuccess } from '../../families/myTrips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import { makeEstimate } from '../../testing/records';
 

@@ -4,9 +4,9 @@ import {
   ESTIMATE_COST_REQUEST,
   estimateSuccess,
   type EstimateRequestAction,
-} from '../../store/actions/estimate';
-import { PaymentMethodListSuccess } from '../../store/actions/paymentList';
-import { COUPON_REQUEST, couponSuccess } from '../../store/actions/trips';
+} from '../../families/estimate';
+import { PaymentMethodListSuccess } from '../../families/paymentList';
+import { COUPON_REQUEST, couponSuccess } from '../../families/trips';
 import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
 import { makeEnvelope, makeEstimate, makeFailure, makePaymentList } from '../../testing/records';
 

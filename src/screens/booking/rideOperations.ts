@@ -1,7 +1,7 @@
 import { serverNow } from '../../api/serverClock';
-import { PaymentMethodListRequest } from '../../store/actions/paymentList';
-import { estimateRequest } from '../../store/actions/estimate';
-import { couponRequest } from '../../store/actions/trips';
+import { PaymentMethodListRequest } from '../../families/paymentList';
+import { estimateRequest } from '../../families/estimate';
+import { couponRequest } from '../../families/trips';
 import type {
   EstimateRecord,
   PaymentMethod,

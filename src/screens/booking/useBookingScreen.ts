@@ -20,7 +20,7 @@ import { listenForMessages } from '../../notifications';
 import { isRideReminder } from '../../workflows/rideReminderWorkflow';
 import { useServices } from '../../platform/ServicesContext';
 import type { Services } from '../../platform/services';
-import { PaymentMethodListRequest } from '../../store/actions/paymentList';
+import { PaymentMethodListRequest } from '../../families/paymentList';
 import type { AppAction, RootState } from '../../store/state';
 import { isEmpty } from '../../workflows/frame';
 import { createInitialBookingState, resetOperations, type ResetName } from './bookingState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeAlert } from '../../platform/alert/fake';
-import { SUPPORT_REQUEST, supportFail, supportSuccess } from '../../store/actions/support';
+import { SUPPORT_REQUEST, supportFail, supportSuccess } from '../../families/support';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createFakeNavigation } from '../../testing/render';
 import { renderOverStore } from '../../testing/secondaryFixtures';

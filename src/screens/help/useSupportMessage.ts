@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import type { AppNavigation } from '../../navigation/types';
 import { strings } from '../../resources/strings';
-import { supportRequest } from '../../store/actions/support';
+import { supportRequest } from '../../families/support';
 import type { AppAction, RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
 import { useDelayedAlert } from '../payments/useDelayedAlert';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeAlert } from '../../platform/alert/fake';
-import { DELETEPOS_REQUEST } from '../../store/actions/cardRemoval';
+import { DELETEPOS_REQUEST } from '../../families/cardRemoval';
 import {
   PAYMENTLIST_REQUEST,
   PaymentMethodListFail,
   PaymentMethodListSuccess,
-} from '../../store/actions/paymentList';
+} from '../../families/paymentList';
 import { createFakeServices } from '../../testing/fakeServices';
 import { makePaymentList, makePaymentMethod } from '../../testing/records';
 import { createFakeNavigation } from '../../testing/render';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createConfiguration } from '../../config/configuration';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeCardTokens } from '../../platform/cardTokens/fake';
-import { ADDPOS_REQUEST } from '../../store/actions/cardAdding';
+import { ADDPOS_REQUEST } from '../../families/cardAdding';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createFakeNavigation } from '../../testing/render';
 import { renderOverStore } from '../../testing/secondaryFixtures';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { PROMO_LIST_REQUEST, promoFail, promoListSuccess } from '../../store/actions/promotions';
+import { PROMO_LIST_REQUEST, promoFail, promoListSuccess } from '../../families/promotions';
 import { makePromotion } from '../../testing/records';
 import { createFakeNavigation } from '../../testing/render';
 import { renderOverStore } from '../../testing/secondaryFixtures';

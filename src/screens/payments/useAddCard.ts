@@ -6,7 +6,7 @@ import { USER_ID } from '../../config/configuration';
 import type { AppNavigation } from '../../navigation/types';
 import { useServices } from '../../platform/ServicesContext';
 import { strings } from '../../resources/strings';
-import { posRequest } from '../../store/actions/cardAdding';
+import { posRequest } from '../../families/cardAdding';
 import type { AppAction } from '../../store/state';
 import {
   emptyCardForm,

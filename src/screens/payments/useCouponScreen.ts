@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { PromotionRecord } from '../../api/records';
 import type { AppNavigation } from '../../navigation/types';
-import { promoListRequest } from '../../store/actions/promotions';
+import { promoListRequest } from '../../families/promotions';
 import type { RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
 import { useRequestOnFocus } from '../../ui/useRequestOnFocus';

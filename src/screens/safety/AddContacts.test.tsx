@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { createFakeContacts } from '../../platform/contacts/fake';
 import type { ContactsRead } from '../../platform/contacts/types';
-import { CONTACT_ADD_REQUEST } from '../../store/actions/contacts';
+import { CONTACT_ADD_REQUEST } from '../../families/contacts';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createFakeNavigation } from '../../testing/render';
 import { renderOverStore } from '../../testing/secondaryFixtures';

@@ -4,8 +4,8 @@ import {
   CONTACT_LIST_REQUEST,
   contactListFail,
   contactListSuccess,
-} from '../../store/actions/contactList';
-import { CONTACT_DELETE_REQUEST } from '../../store/actions/contacts';
+} from '../../families/contactList';
+import { CONTACT_DELETE_REQUEST } from '../../families/contacts';
 import { createFakeContacts } from '../../platform/contacts/fake';
 import { createFakeServices } from '../../testing/fakeServices';
 import { makeContact } from '../../testing/records';

@@ -5,7 +5,7 @@ import {
   PREFERRED_REQUEST,
   preferredFail,
   preferredSuccess,
-} from '../../store/actions/preferredDrivers';
+} from '../../families/preferredDrivers';
 import { makeDriver } from '../../testing/records';
 import { createFakeNavigation } from '../../testing/render';
 import { renderOverStore } from '../../testing/secondaryFixtures';

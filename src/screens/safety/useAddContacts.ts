@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../navigation/types';
 import type { PhoneContact } from '../../platform/contacts/types';
 import { useServices } from '../../platform/ServicesContext';
 import { strings } from '../../resources/strings';
-import { addContactRequest } from '../../store/actions/contacts';
+import { addContactRequest } from '../../families/contacts';
 import type { AppAction } from '../../store/state';
 import { contactName, firstPhoneNumber, sortByGivenName } from './contactLines';
 import { contactsRationale } from './useEmergencyScreen';

@@ -6,8 +6,8 @@ import type { EmergencyContact } from '../../api/records';
 import type { AppNavigation } from '../../navigation/types';
 import { useServices } from '../../platform/ServicesContext';
 import { strings } from '../../resources/strings';
-import { contactListRequest } from '../../store/actions/contactList';
-import { deleteContactRequest } from '../../store/actions/contacts';
+import { contactListRequest } from '../../families/contactList';
+import { deleteContactRequest } from '../../families/contacts';
 import type { AppAction, RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { DriverRecord } from '../../api/records';
 import { MapSearchScreen } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
-import { preferredRequest } from '../../store/actions/preferredDrivers';
+import { preferredRequest } from '../../families/preferredDrivers';
 import type { RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
 import { useRequestOnFocus } from '../../ui/useRequestOnFocus';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { myTripsFail, myTripsSuccess, MY_TRIPS_REQUEST } from '../../store/actions/myTrips';
-import { CANCEL_TRIP_REQUEST, cancelTripSuccess, addTripFail } from '../../store/actions/trips';
+import { myTripsFail, myTripsSuccess, MY_TRIPS_REQUEST } from '../../families/myTrips';
+import { CANCEL_TRIP_REQUEST, cancelTripSuccess, addTripFail } from '../../families/trips';
 import { renderOverStore } from '../../testing/secondaryFixtures';
 import { makeEnvelope, makeFailure, makeTrip } from '../../testing/records';
 import { createFakeNavigation } from '../../testing/render';

@@ -6,7 +6,7 @@ import { STORAGE_FCM_TOKEN } from '../../../config/storageKeys';
 import { VerifyOTP } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
-import { loginRequest } from '../../../store/actions/login';
+import { loginRequest } from '../../../families/login';
 import type { AppAction } from '../../../store/state';
 import type { PasswordViewProps } from './PasswordView';
 

@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
-import { changeRequest } from '../../../store/actions/passwords';
+import { changeRequest } from '../../../families/passwords';
 import type { AppAction } from '../../../store/state';
 import { checkPasswordChange } from '../validation';
 import type { ChangePasswordProfileViewProps } from './ChangePasswordProfileView';

@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
-import { resetPRequest } from '../../../store/actions/passwords';
+import { resetPRequest } from '../../../families/passwords';
 import type { AppAction } from '../../../store/state';
 import { checkNewPassword } from '../validation';
 import type { NewPasswordViewProps } from './NewPasswordView';

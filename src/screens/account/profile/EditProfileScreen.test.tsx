@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createConfiguration } from '../../../config/configuration';
 import { createFakePlaces } from '../../../platform/places/fake';
-import { loginSuccess } from '../../../store/actions/login';
+import { loginSuccess } from '../../../families/login';
 import {
   createAccountServices,
   installFakeApi,

@@ -11,7 +11,7 @@ import { useServices } from '../../../platform/ServicesContext';
 import {
   profileImRequest,
   profileRequest as profileUpdateRequest,
-} from '../../../store/actions/profileEditing';
+} from '../../../families/profileEditing';
 import type { AppAction, RootState } from '../../../store/state';
 import { useAddressSearch } from '../addressSearch/useAddressSearch';
 import { editCountryCode } from '../profileText';

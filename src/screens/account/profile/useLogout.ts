@@ -6,7 +6,7 @@ import { clearSession } from '../../../config/session';
 import { Login } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
-import { logoutRequest } from '../../../store/actions/reset';
+import { logoutRequest } from '../../../store/reset';
 import type { AppAction } from '../../../store/state';
 
 /**

@@ -7,7 +7,7 @@ import { ChangePasswordProfile, EditProfile } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
 import { strings } from '../../../resources/strings';
-import { hideLoading, showLoading } from '../../../store/actions/loading';
+import { hideLoading, showLoading } from '../../../families/loading';
 import { forgetPassenger } from '../../../store/memory/passengerMemory';
 import type { AppAction, RootState } from '../../../store/state';
 import type { ProfileViewProps } from './ProfileView';

@@ -6,7 +6,7 @@ import { Login } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
 import type { Coordinate } from '../../../platform/places/types';
-import { registerRequest } from '../../../store/actions/register';
+import { registerRequest } from '../../../families/register';
 import type { AppAction } from '../../../store/state';
 import { useAddressSearch } from '../addressSearch/useAddressSearch';
 import { acceptTyped, checkRegistration } from '../validation';

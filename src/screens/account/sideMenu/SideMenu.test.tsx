@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { images } from '../../../resources/images';
-import { loginSuccess } from '../../../store/actions/login';
+import { loginSuccess } from '../../../families/login';
 import { makeProfile } from '../../../testing/records';
 import { renderAccountScreen } from '../../../testing/serverScreens';
 import { SideMenu } from './SideMenu';

@@ -6,7 +6,7 @@ import { ChangePassword, Register } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { useServices } from '../../../platform/ServicesContext';
 import { checkMessages } from '../../../resources/strings';
-import { resetRequest } from '../../../store/actions/codeSending';
+import { resetRequest } from '../../../families/codeSending';
 import type { AppAction, RootState } from '../../../store/state';
 import { showAlert } from '../../../workflows/frame';
 import type { OtpInputHandle } from '../components/OtpInput';

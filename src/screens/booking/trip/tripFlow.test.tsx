@@ -14,7 +14,7 @@ import {
   PREFER_DRIVER_REQUEST,
   RATING_REQUEST,
   RESTORE_TRIP_REQUEST,
-} from '../../../store/actions/trips';
+} from '../../../families/trips';
 import type { FakeDevice } from '../../../platform/device/fake';
 import { createFakeServices } from '../../../testing/fakeServices';
 import {

@@ -10,7 +10,7 @@ import {
   preferDriverRequest,
   ratingRequest,
   restoreTripRequest,
-} from '../../../store/actions/trips';
+} from '../../../families/trips';
 import { refusePassedPickup } from '../pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';

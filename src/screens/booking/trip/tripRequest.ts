@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../../navigation/types';
-import { addTripRequest, type TripRequestFields } from '../../../store/actions/trips';
+import { addTripRequest, type TripRequestFields } from '../../../families/trips';
 import type { BookingState } from '../bookingState';
 
 // The trip request: the 26 fields of AddtripAp, and the wallet check of ApplyConfirm.
@@ -61,35 +61,7 @@ export function walletTooLow(state: BookingState, walletCredit: unknown): boolea
   return asAmount(state.estimatedCost) > asAmount(walletCredit);
 }
 
-/** The request action with the fields in their argument order. */
+/** The request action with the fields. */
 export function addTripAction(f: TripRequestFields, navigation: AppNavigation) {
-  return addTripRequest(
-    f.selectedRide,
-    f.trptyp,
-    f.prefDriverRide,
-    f.country,
-    f.countryCode,
-    f.state,
-    f.stateCode,
-    f.city,
-    f.cityCode,
-    f.pricingType,
-    f.isSurgeTime,
-    f.surgeMultiplier,
-    f.unit,
-    f.distance,
-    f.estimatedTime,
-    f.estimatedCost,
-    f.bikeSelected,
-    f.PaymentVia,
-    f.selectedCardID,
-    f.SourcePick,
-    f.dropOneway,
-    f.TimeZoneSelected,
-    f.dat,
-    f.tim,
-    f.promoCode,
-    f.noOfSeats,
-    navigation,
-  );
+  return addTripRequest(f, navigation);
 }

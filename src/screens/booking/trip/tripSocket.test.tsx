@@ -6,7 +6,7 @@ import { Server, type Socket } from 'socket.io';
 
 import { createConfiguration, type Configuration } from '../../../config/configuration';
 import { socket } from '../../../platform/socket';
-import { GET_TRIP_REQUEST } from '../../../store/actions/trips';
+import { GET_TRIP_REQUEST } from '../../../families/trips';
 import { createFakeServices } from '../../../testing/fakeServices';
 import { makeProfile } from '../../../testing/records';
 import { renderTripFlow } from '../../../testing/tripHarness';
