@@ -21,6 +21,13 @@ const testTimeout = 30000;
 
 module.exports = {
   testTimeout,
+  // At the end of a run Jest tells every worker to stop at once and reports any still there 500 ms
+  // later as "failed to exit gracefully". Nothing is left open by then: the time goes to freeing
+  // the worker's memory, which grows with it. Each file loads its own copy of the app's modules,
+  // so a worker carries 400-700 MB of its files' garbage, and on a busy machine a dozen of those
+  // need more than the 500 ms. A worker past this much heap after a file is replaced by a fresh
+  // one, so the workers still there at the end are small.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       displayName: 'native',
