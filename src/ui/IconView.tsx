@@ -18,14 +18,12 @@ export type IconName<Set extends IconSetName> = keyof (typeof glyphs)[Set] & str
 
 // Each set's font holds only the glyphs the app draws (made by scripts/iconFonts.mjs); a whole
 // set's font brought up to 357 KB to every build for a handful of glyphs.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const fontFiles: Record<IconSetName, number> = {
   AntDesign: require('../../assets/fonts/icons/AntDesign.ttf'),
   Entypo: require('../../assets/fonts/icons/Entypo.ttf'),
   FontAwesome: require('../../assets/fonts/icons/FontAwesome.ttf'),
   MaterialIcons: require('../../assets/fonts/icons/MaterialIcons.ttf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function iconSet(set: IconSetName) {
   const glyphMap: Record<string, number> = glyphs[set];
