@@ -40,11 +40,13 @@ for (const file of sourceFiles(path.join(root, 'src'))) {
   for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0) > 0x7e) characters.add(ch);
 }
 const text = [...characters].join('');
+const preserveNameIds = Array.from({ length: 26 }, (_, id) => id);
 
 for (const face of faces) {
   const file = path.join(root, 'assets/fonts', `${face}.ttf`);
   const ttf = readFileSync(file);
-  const cut = await subsetFont(ttf, text, { targetFormat: 'truetype' });
+  // Every name record is kept: a face is looked up by its family and style names.
+  const cut = await subsetFont(ttf, text, { targetFormat: 'truetype', preserveNameIds });
   writeFileSync(file, cut);
   console.log(`${face}: ${ttf.length} B → ${cut.length} B`);
 }
