@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // A release bundle for phones drops the exports nothing imports (Expo CLI's tree shaking, which
 // needs its whole-graph step). Libraries re-export everything from their index and a phone's
-// bundle has no pieces to leave for later: this takes about a tenth off the Android bytecode.
+// bundle has no pieces to leave for later: this takes about 9 % off the Android bytecode.
 // Only for exports naming phone platforms alone (`expo export --platform android`, and the
 // native builds' `expo export:embed`): the web build keeps its pieces as they are, and
 // development bundles are never shaken. Set either variable yourself to decide otherwise.
