@@ -1,6 +1,33 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A release bundle for phones drops the exports nothing imports (Expo CLI's tree shaking, which
+// needs its whole-graph step). Libraries re-export everything from their index and a phone's
+// bundle has no pieces to leave for later: this takes about 9 % off the Android bytecode.
+// Only for exports naming phone platforms alone (`expo export --platform android`, and the
+// native builds' `expo export:embed`): the web build keeps its pieces as they are, and
+// development bundles are never shaken. Set either variable yourself to decide otherwise.
+function exportsForPhonesOnly(argv) {
+  const [command, ...args] = argv;
+  if (command !== 'export' && command !== 'export:embed') return false;
+  const platforms = args.flatMap((arg, i) =>
+    arg === '--platform' || arg === '-p'
+      ? [args[i + 1]]
+      : arg.startsWith('--platform=')
+        ? [arg.slice('--platform='.length)]
+        : [],
+  );
+  return platforms.length > 0 && platforms.every((p) => p === 'android' || p === 'ios');
+}
+if (
+  process.env.EXPO_UNSTABLE_TREE_SHAKING === undefined &&
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === undefined &&
+  exportsForPhonesOnly(process.argv.slice(2))
+) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // `redux-saga` resolves to the CommonJS build of its core, but `@redux-saga/core/effects` is

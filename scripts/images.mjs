@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 
 const sources = 'assets/images/src';
 const fontFiles = readdirSync('assets/fonts')
@@ -17,7 +18,24 @@ function render(svg, width) {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Inter' },
   });
-  return resvg.render().asPng();
+  return compress(resvg.render().asPng());
+}
+
+// The renderer writes RGBA at its default compression; the same pixels written again with the
+// best filter per row and zlib's strongest level are about a tenth smaller, and opaque pictures
+// lose the alpha channel they do not use. Every picture ships at three densities on phones.
+function compress(png) {
+  const image = PNG.sync.read(png);
+  let opaque = true;
+  for (let i = 3; i < image.data.length && opaque; i += 4) opaque = image.data[i] === 255;
+  const smaller = PNG.sync.write(image, {
+    deflateLevel: 9,
+    deflateStrategy: 3,
+    filterType: -1,
+    colorType: opaque ? 2 : 6,
+    inputHasAlpha: true,
+  });
+  return smaller.length < png.length ? smaller : png;
 }
 
 function widthOf(svg, file) {

@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import glyphs from './iconGlyphs.json';
 
 type GlyphProps = {
   name: string;
@@ -13,31 +12,46 @@ type GlyphProps = {
   testID?: string;
 };
 
-// Only the sets the app draws: each set brings its font file to every build.
-const iconSets = {
-  AntDesign,
-  MaterialIcons,
-  Entypo,
-  FontAwesome,
-} satisfies Record<IconSetName, unknown> as unknown as Record<
-  IconSetName,
-  ComponentType<GlyphProps>
->;
+export type IconSetName = keyof typeof glyphs;
+/** The glyphs of a set the app draws; scripts/iconFonts.mjs lists them. */
+export type IconName<Set extends IconSetName> = keyof (typeof glyphs)[Set] & string;
 
-export type IconSetName = 'AntDesign' | 'MaterialIcons' | 'Entypo' | 'FontAwesome';
+// Each set's font holds only the glyphs the app draws (made by scripts/iconFonts.mjs); a whole
+// set's font brought up to 357 KB to every build for a handful of glyphs.
+const fontFiles: Record<IconSetName, number> = {
+  AntDesign: require('../../assets/fonts/icons/AntDesign.ttf'),
+  Entypo: require('../../assets/fonts/icons/Entypo.ttf'),
+  FontAwesome: require('../../assets/fonts/icons/FontAwesome.ttf'),
+  MaterialIcons: require('../../assets/fonts/icons/MaterialIcons.ttf'),
+};
 
-export interface IconViewProps {
-  type: IconSetName;
-  name: string;
-  size?: number;
-  style?: StyleProp<TextStyle>;
-  /** Defaults to white. */
-  color?: string;
-  testID?: string;
+function iconSet(set: IconSetName) {
+  const glyphMap: Record<string, number> = glyphs[set];
+  return createIconSet(glyphMap, `icons-${set}`, fontFiles[set]);
 }
+
+export const iconSets = {
+  AntDesign: iconSet('AntDesign'),
+  Entypo: iconSet('Entypo'),
+  FontAwesome: iconSet('FontAwesome'),
+  MaterialIcons: iconSet('MaterialIcons'),
+};
+const glyphViews = iconSets as unknown as Record<IconSetName, ComponentType<GlyphProps>>;
+
+export type IconViewProps = {
+  [Set in IconSetName]: {
+    type: Set;
+    name: IconName<Set>;
+    size?: number;
+    style?: StyleProp<TextStyle>;
+    /** Defaults to white. */
+    color?: string;
+    testID?: string;
+  };
+}[IconSetName];
 
 /** One glyph of a named icon font. */
 export function IconView({ type, name, size = 20, style, color = 'white', testID }: IconViewProps) {
-  const Glyph = iconSets[type];
+  const Glyph = glyphViews[type];
   return <Glyph name={name} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,10 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
-const sets = [AntDesign, Entypo, FontAwesome, MaterialIcons];
+import { iconSets } from './IconView';
+
 let warmed = false;
 
 /**
@@ -15,7 +12,7 @@ export function warmIconFonts(): void {
   if (warmed || typeof window === 'undefined') return;
   warmed = true;
   const load = () => {
-    for (const set of sets) {
+    for (const set of Object.values(iconSets)) {
       const missing = Object.fromEntries(
         Object.entries(set.font).filter(([name]) => !Font.isLoaded(name)),
       );

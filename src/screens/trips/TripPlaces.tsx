@@ -2,11 +2,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
-import { IconView } from '../../ui/IconView';
+import { IconView, type IconName } from '../../ui/IconView';
 import { moderateScale, verticalScale } from '../../ui/scale';
 
 // A long address scrolls sideways instead of wrapping.
-function PlaceLine({ icon, color, address }: { icon: string; color: string; address?: string }) {
+function PlaceLine({
+  icon,
+  color,
+  address,
+}: {
+  icon: IconName<'FontAwesome'>;
+  color: string;
+  address?: string;
+}) {
   return (
     <View style={styles.line}>
       <IconView
