@@ -1,0 +1,222 @@
+// The browser's map code, a piece of its own: Leaflet, react-leaflet and the map's parts. It is
+// fetched when the signed-in area's code runs, so the sign-in page does not carry it. It takes
+// only React and Leaflet from outside: a module it shared with the app's piece would be loaded
+// with the page's first scripts.
+import {
+  createLeafletContext,
+  LeafletContext,
+  type LeafletContextInterface,
+} from '@react-leaflet/core';
+import L from 'leaflet';
+import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CircleMarker, Marker as LeafletMarker, Polyline } from 'react-leaflet';
+
+import type { Region } from '../types';
+import {
+  acquireMap,
+  attachMap,
+  releaseMap,
+  takeFreeMap,
+  type PooledMap,
+  type TileSettings,
+} from './mapPool';
+
+/** The stylesheet's asset, linked by the caller with this code. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const stylesheet: unknown = require('leaflet/dist/leaflet.css');
+
+export { emptyMapPool } from './mapPool';
+
+function boundsOf(region: Region): L.LatLngBounds {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return L.latLngBounds(
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  );
+}
+
+function regionOf(map: L.Map): Region {
+  const center = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+export interface LeafletMapProps {
+  region: Region;
+  onRegionChangeComplete?: (region: Region) => void;
+  zoomEnabled: boolean;
+  zoomControlEnabled: boolean;
+  tiles: TileSettings;
+  background: string;
+  children?: ReactNode;
+}
+
+/**
+ * A waiting map is taken up at once, in the commit that draws the view. A new one is made a task
+ * after the view's first paint: the panels drawn with it show first, and Leaflet reads a size
+ * already laid out instead of forcing the page's layout (made with them, a new map kept the page
+ * busy for over 100 ms at 4x CPU).
+ */
+function usePooledMap(
+  host: React.RefObject<HTMLDivElement | null>,
+  options: Pick<LeafletMapProps, 'zoomEnabled' | 'zoomControlEnabled' | 'tiles' | 'background'>,
+): PooledMap | null {
+  const [held, setHeld] = useState<PooledMap | null>(null);
+  const opts = useRef(options);
+  useLayoutEffect(() => {
+    const { tiles, background } = opts.current;
+    let pooled: PooledMap | null = null;
+    const take = (map: PooledMap) => {
+      pooled = attachMap(map, host.current!, opts.current);
+      setHeld(pooled);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
+    const waiting = takeFreeMap();
+    if (waiting) take(waiting);
+    else {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => take(acquireMap(tiles, background)), 0);
+      });
+    }
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      if (pooled) releaseMap(pooled);
+    };
+  }, [host]);
+  return held;
+}
+
+/** A view's map: the pooled Leaflet map, kept on `region`, with the view's own layers. */
+export function LeafletMap({
+  region,
+  onRegionChangeComplete,
+  children,
+  ...options
+}: LeafletMapProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const pooled = usePooledMap(host, options);
+  const moving = useRef(false);
+  const report = useEffectEvent((map: L.Map) => {
+    if (!moving.current) onRegionChangeComplete?.(regionOf(map));
+  });
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+
+  // Before paint, so a map handed over never shows the last view's place.
+  useLayoutEffect(() => {
+    if (!pooled) return;
+    const { map } = pooled;
+    // With animation off Leaflet fires its move events inside setView, so they are skipped.
+    moving.current = true;
+    const bounds = boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta });
+    // A map not laid out yet has no size to fit the spans to: it keeps its zoom.
+    const size = map.getSize();
+    const zoom = size.x > 0 && size.y > 0 ? map.getBoundsZoom(bounds) : map.getZoom() || 0;
+    map.setView([latitude, longitude], zoom, { animate: false });
+    moving.current = false;
+  }, [pooled, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  useLayoutEffect(() => {
+    if (!pooled) return;
+    const { map } = pooled;
+    const onMoveEnd = () => report(map);
+    map.on('moveend', onMoveEnd);
+    return () => {
+      map.off('moveend', onMoveEnd);
+    };
+  }, [pooled]);
+
+  const context = useMemo<LeafletContextInterface | null>(
+    () =>
+      pooled ? { ...createLeafletContext(pooled.map), layerContainer: pooled.viewLayers } : null,
+    [pooled],
+  );
+
+  return (
+    <div ref={host} style={{ width: '100%', height: '100%' }}>
+      {context && <LeafletContext value={context}>{children}</LeafletContext>}
+    </div>
+  );
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+export interface PictureMarkerProps {
+  coordinate: { latitude: number; longitude: number };
+  uri: string;
+  size: { width: number; height: number };
+  rotation: number;
+  anchor: { x: number; y: number };
+  opacity: number;
+  title?: string;
+  testID?: string;
+}
+
+/** A marker drawn as a picture (Metro does not bundle Leaflet's default marker image). */
+export function PictureMarker({
+  coordinate,
+  uri,
+  size,
+  rotation,
+  title,
+  anchor,
+  opacity,
+  testID,
+}: PictureMarkerProps) {
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        className: '',
+        iconSize: [size.width, size.height],
+        iconAnchor: [size.width * anchor.x, size.height * anchor.y],
+        html:
+          `<img src="${escapeAttribute(uri)}" alt="" ` +
+          (testID ? `data-testid="${escapeAttribute(testID)}" ` : '') +
+          `style="width:${size.width}px;height:${size.height}px;` +
+          `transform:rotate(${rotation}deg);transform-origin:50% 50%;display:block;` +
+          `opacity:${opacity}" />`,
+      }),
+    [uri, size.width, size.height, anchor.x, anchor.y, rotation, opacity, testID],
+  );
+  return (
+    <LeafletMarker
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      title={title}
+      interactive={title !== undefined}
+      // Only a marker with a title, its name, is a keyboard stop.
+      keyboard={title !== undefined}
+    />
+  );
+}
+
+export function RouteLine({
+  positions,
+  color,
+  weight,
+}: {
+  positions: [number, number][];
+  color: string;
+  weight: number;
+}) {
+  return <Polyline positions={positions} pathOptions={{ color, weight }} />;
+}
+
+/** The device's own position. */
+export function PositionDot({ latitude, longitude }: { latitude: number; longitude: number }) {
+  return (
+    <CircleMarker
+      center={[latitude, longitude]}
+      radius={7}
+      pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 }}
+    />
+  );
+}
