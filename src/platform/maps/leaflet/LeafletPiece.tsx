@@ -109,19 +109,35 @@ export function LeafletMap({
   });
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
 
-  // Before paint, so a map handed over never shows the last view's place.
-  useLayoutEffect(() => {
-    if (!pooled) return;
-    const { map } = pooled;
-    // With animation off Leaflet fires its move events inside setView, so they are skipped.
+  const fit = useEffectEvent((map: L.Map, resized: boolean) => {
+    // With animation off Leaflet fires its move events inside these calls, so they are skipped.
     moving.current = true;
+    if (resized) map.invalidateSize({ pan: false, debounceMoveend: false });
     const bounds = boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta });
     // A map not laid out yet has no size to fit the spans to: it keeps its zoom.
     const size = map.getSize();
     const zoom = size.x > 0 && size.y > 0 ? map.getBoundsZoom(bounds) : map.getZoom() || 0;
     map.setView([latitude, longitude], zoom, { animate: false });
     moving.current = false;
+  });
+
+  // Before paint, so a map handed over never shows the last view's place.
+  useLayoutEffect(() => {
+    if (pooled) fit(pooled.map, false);
   }, [pooled, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  // A map handed to a place of another size learns it after layout, not by forcing one.
+  useLayoutEffect(() => {
+    if (!pooled || typeof ResizeObserver === 'undefined') return;
+    const { map, container } = pooled;
+    const observer = new ResizeObserver(([entry]) => {
+      const known = map.getSize();
+      const { width, height } = entry.contentRect;
+      if (Math.round(width) !== known.x || Math.round(height) !== known.y) fit(map, true);
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [pooled]);
 
   useLayoutEffect(() => {
     if (!pooled) return;

@@ -72,9 +72,9 @@ export function acquireMap(tiles: TileSettings, background: string): PooledMap {
 export function attachMap(pooled: PooledMap, host: HTMLElement, options: ViewOptions): PooledMap {
   const { map } = pooled;
   pooled.container.style.background = options.background;
+  // The size the map knows is kept: reading the new place's size here would force the page's
+  // layout in the middle of the view's commit. The view tells the map once it is laid out.
   host.appendChild(pooled.container);
-  // The new place may have another size than the last one.
-  map.invalidateSize({ pan: false, debounceMoveend: false });
   for (const handler of [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom]) {
     if (options.zoomEnabled) handler.enable();
     else handler.disable();
