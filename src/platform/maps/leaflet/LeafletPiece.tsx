@@ -121,19 +121,26 @@ export function LeafletMap({
     moving.current = false;
   });
 
-  // Before paint, so a map handed over never shows the last view's place.
+  // A map just put in place is fitted once the page is laid out, before that frame is painted
+  // (a resize observer's first call): fitted in the commit, a new zoom level makes Leaflet read a
+  // layout (to start its transition) that the view's new panels have just made stale, and the
+  // whole page is laid out twice. Later regions (the camera following the car) are set at once.
+  const fittedFor = useRef<PooledMap | null>(null);
   useLayoutEffect(() => {
-    if (pooled) fit(pooled.map, false);
+    if (!pooled) return;
+    if (fittedFor.current === pooled || typeof ResizeObserver === 'undefined')
+      fit(pooled.map, false);
   }, [pooled, latitude, longitude, latitudeDelta, longitudeDelta]);
 
-  // A map handed to a place of another size learns it after layout, not by forcing one.
   useLayoutEffect(() => {
     if (!pooled || typeof ResizeObserver === 'undefined') return;
     const { map, container } = pooled;
     const observer = new ResizeObserver(([entry]) => {
       const known = map.getSize();
       const { width, height } = entry.contentRect;
-      if (Math.round(width) !== known.x || Math.round(height) !== known.y) fit(map, true);
+      const resized = Math.round(width) !== known.x || Math.round(height) !== known.y;
+      if (fittedFor.current !== pooled || resized) fit(map, resized);
+      fittedFor.current = pooled;
     });
     observer.observe(container);
     return () => observer.disconnect();
