@@ -153,10 +153,14 @@ describe('one map across view changes', () => {
     return { ...result, first, freshContainer, onFreshMoved, routeView };
   }
 
-  it('hands the same Leaflet map and container to the next view, at once, on its region', async () => {
+  it('hands the same Leaflet map and container to the next view, shown once on its region', async () => {
     const { first, freshContainer, getByTestId } = await changeViews();
     expect(maps).toEqual([first]);
     expect(getByTestId('routeMap').contains(freshContainer)).toBe(true);
+    // At once in the view's commit, but hidden: the fresh view's place does not show there.
+    expect(freshContainer.style.visibility).toBe('hidden');
+    await afterPaint();
+    expect(freshContainer.style.visibility).toBe('');
     expect(first.getCenter().lat).toBeCloseTo(elsewhere.latitude, 3);
     expect(first.getCenter().lng).toBeCloseTo(elsewhere.longitude, 3);
     expect(first.scrollWheelZoom.enabled()).toBe(false);

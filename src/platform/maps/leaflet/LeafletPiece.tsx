@@ -16,6 +16,7 @@ import {
   acquireMap,
   attachMap,
   releaseMap,
+  showMap,
   takeFreeMap,
   type PooledMap,
   type TileSettings,
@@ -61,28 +62,28 @@ export interface LeafletMapProps {
  * A waiting map is taken up at once, in the commit that draws the view. A new one is made a task
  * after the view's first paint: the panels drawn with it show first, and Leaflet reads a size
  * already laid out instead of forcing the page's layout (made with them, a new map kept the page
- * busy for over 100 ms at 4x CPU).
+ * busy for over 100 ms at 4x CPU). `made` is true for a map made so, already after the paint.
  */
 function usePooledMap(
   host: React.RefObject<HTMLDivElement | null>,
   options: Pick<LeafletMapProps, 'zoomEnabled' | 'zoomControlEnabled' | 'tiles' | 'background'>,
-): PooledMap | null {
-  const [held, setHeld] = useState<PooledMap | null>(null);
+): { pooled: PooledMap; made: boolean } | null {
+  const [held, setHeld] = useState<{ pooled: PooledMap; made: boolean } | null>(null);
   const opts = useRef(options);
   useLayoutEffect(() => {
     const { tiles, background } = opts.current;
     let pooled: PooledMap | null = null;
-    const take = (map: PooledMap) => {
+    const take = (map: PooledMap, made: boolean) => {
       pooled = attachMap(map, host.current!, opts.current);
-      setHeld(pooled);
+      setHeld({ pooled, made });
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
     const waiting = takeFreeMap();
-    if (waiting) take(waiting);
+    if (waiting) take(waiting, false);
     else {
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => take(acquireMap(tiles, background)), 0);
+        timer = setTimeout(() => take(acquireMap(tiles, background), true), 0);
       });
     }
     return () => {
@@ -102,7 +103,9 @@ export function LeafletMap({
   ...options
 }: LeafletMapProps) {
   const host = useRef<HTMLDivElement>(null);
-  const pooled = usePooledMap(host, options);
+  const held = usePooledMap(host, options);
+  const pooled = held?.pooled ?? null;
+  const made = held?.made ?? false;
   const moving = useRef(false);
   const report = useEffectEvent((map: L.Map) => {
     if (!moving.current) onRegionChangeComplete?.(regionOf(map));
@@ -121,30 +124,38 @@ export function LeafletMap({
     moving.current = false;
   });
 
-  // A map just put in place is fitted once the page is laid out, before that frame is painted
-  // (a resize observer's first call): fitted in the commit, a new zoom level makes Leaflet read a
-  // layout (to start its transition) that the view's new panels have just made stale, and the
-  // whole page is laid out twice. Later regions (the camera following the car) are set at once.
+  // A map just put in place waits, hidden over the map-coloured surface, for the task after the
+  // view's first paint, and is fitted there. Fitted in the view's commit or frame, a new zoom
+  // level builds its tiles and makes Leaflet read a layout the new panels have just made stale,
+  // all in the task that draws the view. Later regions (the camera following the car) are set
+  // at once.
   const fittedFor = useRef<PooledMap | null>(null);
   useLayoutEffect(() => {
-    if (!pooled) return;
-    if (fittedFor.current === pooled || typeof ResizeObserver === 'undefined')
-      fit(pooled.map, false);
+    if (pooled && fittedFor.current === pooled) fit(pooled.map, false);
   }, [pooled, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   useLayoutEffect(() => {
-    if (!pooled || typeof ResizeObserver === 'undefined') return;
+    if (!pooled) return;
     const { map, container } = pooled;
-    const observer = new ResizeObserver(([entry]) => {
+    const fitAndShow = () => {
+      // Laid out by now: reading the place's size costs nothing.
       const known = map.getSize();
-      const { width, height } = entry.contentRect;
-      const resized = Math.round(width) !== known.x || Math.round(height) !== known.y;
-      if (fittedFor.current !== pooled || resized) fit(map, resized);
+      const resized = container.clientWidth !== known.x || container.clientHeight !== known.y;
+      fit(map, resized);
       fittedFor.current = pooled;
+      showMap(pooled);
+    };
+    // A map made for this view is already past its paint.
+    if (made) return fitAndShow();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(fitAndShow, 0);
     });
-    observer.observe(container);
-    return () => observer.disconnect();
-  }, [pooled]);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pooled, made]);
 
   useLayoutEffect(() => {
     if (!pooled) return;

@@ -73,7 +73,9 @@ export function attachMap(pooled: PooledMap, host: HTMLElement, options: ViewOpt
   const { map } = pooled;
   pooled.container.style.background = options.background;
   // The size the map knows is kept: reading the new place's size here would force the page's
-  // layout in the middle of the view's commit. The view tells the map once it is laid out.
+  // layout in the middle of the view's commit. The view checks it once the page is laid out.
+  // Hidden until the view has fitted it: the last view's place never shows.
+  pooled.container.style.visibility = 'hidden';
   host.appendChild(pooled.container);
   for (const handler of [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom]) {
     if (options.zoomEnabled) handler.enable();
@@ -87,6 +89,11 @@ export function attachMap(pooled: PooledMap, host: HTMLElement, options: ViewOpt
   }
   const viewLayers = L.layerGroup().addTo(map);
   return Object.assign(pooled, { viewLayers });
+}
+
+/** The view has fitted its map to its place and region. */
+export function showMap(pooled: PooledMap): void {
+  pooled.container.style.visibility = '';
 }
 
 /** A view lets go of its map: its layers and controls go, the map waits for the next view. */
