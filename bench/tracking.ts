@@ -87,10 +87,17 @@ async function bookRide(page: Page, cdp: CDPSession, server: TrackingServer) {
     .click();
   await visible(page, 'tapCard').filter({ hasText: 'cash' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // BENCH_CONFIRM_PROFILE=file.cpuprofile keeps a CPU profile from "Confirm" to the pickup panel.
+  const confirmProfile = process.env.BENCH_CONFIRM_PROFILE;
+  if (confirmProfile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
   const confirmAt = await page.evaluate(() => performance.now());
   await visible(page, 'ApplyConfirm').click();
   await visible(page, 'pickupPanel').waitFor({ timeout: 60_000 });
   const panelAt = await page.evaluate(() => performance.now());
+  if (confirmProfile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(confirmProfile, JSON.stringify(profile));
+  }
   await visible(page, 'carMarker').waitFor({ timeout: 60_000 });
   const confirmTasks = await page.evaluate(
     ([from, to]) =>

@@ -1,0 +1,114 @@
+import L from 'leaflet';
+
+// Every booking view draws a map of its own. Making a Leaflet map and loading its tiles on each
+// view change kept the page busy, so the map and its container outlive the view: an unmounting
+// view hands them back here and the next one takes them up with the tiles already drawn.
+
+export interface TileSettings {
+  url: string;
+  attribution: string;
+  zooms: readonly [number, number];
+}
+
+export interface PooledMap {
+  map: L.Map;
+  /** The map's own element, moved from view to view. */
+  container: HTMLDivElement;
+  /** The layers of the view holding the map now; dropped as a whole when it lets go. */
+  viewLayers: L.LayerGroup;
+}
+
+export interface ViewOptions {
+  zoomEnabled: boolean;
+  zoomControlEnabled: boolean;
+  background: string;
+}
+
+// One waiting map covers a view handing over to the next; two views shown at once each get one.
+const MAX_FREE = 1;
+const free: PooledMap[] = [];
+const zoomControls = new WeakMap<L.Map, L.Control.Zoom>();
+
+function createMap(tiles: TileSettings, background: string): PooledMap {
+  const container = document.createElement('div');
+  container.style.width = '100%';
+  container.style.height = '100%';
+  container.style.background = background;
+  // Leaflet makes the map a keyboard stop for panning: give it a role and a name.
+  container.setAttribute('role', 'region');
+  container.setAttribute('aria-label', 'Map');
+  const map = L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomSnap: 0,
+    // The trip camera moves with every driver position: tiles fading in each time keep the page busy.
+    fadeAnimation: false,
+  });
+  if (tiles.url !== '') {
+    L.tileLayer(tiles.url, {
+      attribution: tiles.attribution,
+      minNativeZoom: tiles.zooms[0],
+      maxNativeZoom: tiles.zooms[1],
+      updateWhenIdle: true,
+    }).addTo(map);
+    if (tiles.attribution !== '') {
+      L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
+    }
+  }
+  return { map, container, viewLayers: L.layerGroup() };
+}
+
+/** A map waiting in the pool, if there is one. */
+export function takeFreeMap(): PooledMap | null {
+  return free.pop() ?? null;
+}
+
+/** A map for a view: a waiting one, or a new one. */
+export function acquireMap(tiles: TileSettings, background: string): PooledMap {
+  return takeFreeMap() ?? createMap(tiles, background);
+}
+
+/** Puts the map into `host` with a view's options and a fresh layer group for its layers. */
+export function attachMap(pooled: PooledMap, host: HTMLElement, options: ViewOptions): PooledMap {
+  const { map } = pooled;
+  pooled.container.style.background = options.background;
+  // The size the map knows is kept: reading the new place's size here would force the page's
+  // layout in the middle of the view's commit. The view checks it once the page is laid out.
+  // Hidden until the view has fitted it: the last view's place never shows.
+  pooled.container.style.visibility = 'hidden';
+  host.appendChild(pooled.container);
+  for (const handler of [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom]) {
+    if (options.zoomEnabled) handler.enable();
+    else handler.disable();
+  }
+  if (options.zoomControlEnabled) {
+    // Top right: the screens keep their own buttons at the top left.
+    const control = L.control.zoom({ position: 'topright' });
+    zoomControls.set(map, control);
+    control.addTo(map);
+  }
+  const viewLayers = L.layerGroup().addTo(map);
+  return Object.assign(pooled, { viewLayers });
+}
+
+/** The view has fitted its map to its place and region. */
+export function showMap(pooled: PooledMap): void {
+  pooled.container.style.visibility = '';
+}
+
+/** A view lets go of its map: its layers and controls go, the map waits for the next view. */
+export function releaseMap(pooled: PooledMap): void {
+  const { map, container, viewLayers } = pooled;
+  map.removeLayer(viewLayers);
+  viewLayers.clearLayers();
+  zoomControls.get(map)?.remove();
+  zoomControls.delete(map);
+  container.remove();
+  if (free.length < MAX_FREE) free.push(pooled);
+  else map.remove();
+}
+
+/** Drops the waiting maps (tests start from none). */
+export function emptyMapPool(): void {
+  for (const pooled of free.splice(0)) pooled.map.remove();
+}
