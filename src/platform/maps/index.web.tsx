@@ -23,6 +23,14 @@ import { createMapRoute } from './MapRoute';
 
 export * from './types';
 
+/**
+ * Gets what the map's first draw needs ready ahead of it (the signed-in area asks while a
+ * returning passenger's splash waits). Nothing to fetch yet: the map's code travels with it.
+ */
+export function preloadMap(): Promise<void> {
+  return Promise.resolve();
+}
+
 const STYLESHEET_ID = 'leaflet-styles';
 
 /** Links Leaflet's stylesheet, once: with the map's code rather than from the page's head. */

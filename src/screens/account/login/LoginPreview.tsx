@@ -40,7 +40,8 @@ export function LoginPreview({
   }, [entered.submitted]);
 
   return (
-    <View style={styles.fill}>
+    // Marked, so a measurement can tell it from the real screen that replaces it.
+    <View style={styles.fill} testID="loginPreview">
       <View ref={form} style={styles.fill}>
         <LoginView
           phone={entered.phone}

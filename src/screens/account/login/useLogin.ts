@@ -109,6 +109,8 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
       alert.alert(message);
       return;
     }
+    // Sign-in has started: the signed-in area is fetched while the passenger goes on.
+    warmSignedInArea();
     dispatch(mobileRequest(entered.countryCode, entered.phone, entered.countryName, navigation));
   };
   const onNext = () => submit({ phone, countryCode, countryName });
