@@ -20,8 +20,9 @@ export function LoginPreview({
   onDrawn?(): void;
 }) {
   const [entered, setEntered] = useState<LoginDraft>(() => {
-    // With a saved session the splash stays up and the real screen signs in.
-    if (!savedSession) updateLoginDraft({ noSession: true });
+    // With a saved session the splash stays up and the real screen signs in; its wait counts
+    // from now, when the passenger first sees the splash.
+    updateLoginDraft(savedSession ? { splashSince: Date.now() } : { noSession: true });
     return peekLoginDraft() ?? emptyLoginDraft;
   });
   const change = (update: Partial<LoginDraft>) => {
