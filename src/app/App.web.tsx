@@ -27,17 +27,13 @@ export default function App() {
   const [savedSession] = useState(hasSavedSession);
 
   const load = () => {
-    // Fetched at once; its code runs from the next frame on, once the form has been painted.
-    const arriving = import('./MainAppPiece');
-    // Its failure is handled below, after the frame.
-    arriving.catch(() => undefined);
-    // A returning passenger's signed-in area comes alongside: the splash's wait runs it.
-    if (savedSession) import('../navigation/SignedInPiece').catch(() => undefined);
     nextFrame()
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();
-        return arriving;
+        // A returning passenger's signed-in area comes alongside: the splash's wait runs it.
+        if (savedSession) import('../navigation/SignedInPiece').catch(() => undefined);
+        return import('./MainAppPiece');
       })
       .then(async (piece) => {
         for (const step of piece.mainPieceSteps) {
