@@ -15,6 +15,8 @@ export interface Target {
   ready: { selector: string } | { text: string };
   /** A script run before the page's own, e.g. one that stores a session. */
   init?: () => string;
+  /** Present once the app's own screen has replaced an early one drawn from the first script. */
+  takenOver?: { selector: string };
 }
 
 export interface ColdStart {
@@ -23,22 +25,27 @@ export interface ColdStart {
   /** Gzip bytes of the scripts the page had loaded by then. */
   gzipBytes: number;
   scripts: string[];
+  /** From navigation start until `takenOver` is present and the page answers again. */
+  takenOverMs?: number;
 }
 
-// Runs before the page's own scripts: notes the time the target appears, then the time the
+// Runs before the page's own scripts: notes the time each target appears, then the time the
 // next frame is drawn and a task after it runs (the page answers input from then on).
-function watchScript(ready: Target['ready']) {
+function watchScript(marks: Record<string, Target['ready']>) {
   return `(() => {
-    const ready = ${JSON.stringify(ready)};
-    const found = () => ready.selector
-      ? (() => { const el = document.querySelector(ready.selector); return !!el && !el.disabled; })()
-      : !!document.body && document.body.textContent.includes(ready.text);
-    window.__bench = { appeared: 0, ready: 0 };
+    const marks = ${JSON.stringify(marks)};
+    const found = (mark) => mark.selector
+      ? (() => { const el = document.querySelector(mark.selector); return !!el && !el.disabled; })()
+      : !!document.body && document.body.textContent.includes(mark.text);
+    window.__bench = {};
+    const waiting = new Set(Object.keys(marks));
     const observer = new MutationObserver(() => {
-      if (window.__bench.appeared || !found()) return;
-      window.__bench.appeared = performance.now();
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__bench.ready = performance.now(); }, 0));
+      for (const name of [...waiting]) {
+        if (!found(marks[name])) continue;
+        waiting.delete(name);
+        requestAnimationFrame(() => setTimeout(() => { window.__bench[name] = performance.now(); }, 0));
+      }
+      if (!waiting.size) observer.disconnect();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
   })();`;
@@ -50,26 +57,29 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
   const { context, page } = await throttledPage(browser);
   try {
     if (target.init) await page.addInitScript({ content: target.init() });
-    await page.addInitScript({ content: watchScript(target.ready) });
+    const marks = { ready: target.ready, ...(target.takenOver && { takenOver: target.takenOver }) };
+    await page.addInitScript({ content: watchScript(marks) });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as any).__bench?.ready > 0, null, {
-      timeout: 120_000,
-      polling: 50,
-    });
-    const { ready, scripts } = await page.evaluate(() => {
-      const bench = (window as any).__bench as { ready: number };
+    await page.waitForFunction(
+      (names) => names.every((name) => (window as any).__bench?.[name] > 0),
+      Object.keys(marks),
+      { timeout: 120_000, polling: 50 },
+    );
+    const { ready, takenOver, scripts } = await page.evaluate(() => {
+      const bench = (window as any).__bench as { ready: number; takenOver?: number };
       const loaded = performance
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= bench.ready)
         .map((entry) => entry.name)
         .filter((name) => new URL(name).pathname.endsWith('.js'));
-      return { ready: bench.ready, scripts: loaded };
+      return { ready: bench.ready, takenOver: bench.takenOver, scripts: loaded };
     });
     const files = scripts.map((url) => path.join(target.dir, new URL(url).pathname));
     return {
       ms: ready,
       gzipBytes: files.reduce((sum, file) => sum + gzipSize(file), 0),
       scripts: scripts.map((url) => new URL(url).pathname),
+      takenOverMs: takenOver,
     };
   } finally {
     await context.close();

@@ -45,20 +45,22 @@ function machine(): string {
 
 async function buildAll(blankDir: string) {
   const out = (name: string) => path.join(workDir, name);
-  if (reuse && existsSync(out('app-web/index.html')) && existsSync(out('blank-android'))) return;
+  // With BENCH_REUSE=1 an export that is there is kept: remove one to build it again.
+  const build = (dir: string, platform: 'web' | 'android', name: string, env = {}) =>
+    reuse && existsSync(out(name)) ? Promise.resolve() : exportApp(dir, platform, out(name), env);
   // The API root is written into the web bundle: the app talks to this run's server.
   await Promise.all([
-    exportApp(root, 'web', out('app-web'), { EXPO_PUBLIC_API_ROOT: apiRoot }),
-    exportApp(blankDir, 'web', out('blank-web')),
+    build(root, 'web', 'app-web', { EXPO_PUBLIC_API_ROOT: apiRoot }),
+    build(blankDir, 'web', 'blank-web'),
   ]);
   // Built twice each, to show the bytecode is the same from build to build.
   await Promise.all([
-    exportApp(root, 'android', out('app-android')),
-    exportApp(blankDir, 'android', out('blank-android')),
+    build(root, 'android', 'app-android'),
+    build(blankDir, 'android', 'blank-android'),
   ]);
   await Promise.all([
-    exportApp(root, 'android', out('app-android-2')),
-    exportApp(blankDir, 'android', out('blank-android-2')),
+    build(root, 'android', 'app-android-2'),
+    build(blankDir, 'android', 'blank-android-2'),
   ]);
 }
 
@@ -68,6 +70,11 @@ const targets: Target[] = [
     url: `http://127.0.0.1:${webPort}/`,
     dir: path.join(workDir, 'app-web'),
     ready: { selector: 'input[data-testid="phone"]' },
+    // The early form (`LoginPreview`) marks itself; the real Login screen's field is the one
+    // left once it has gone.
+    takenOver: {
+      selector: 'body:not(:has([data-testid="loginPreview"])) input[data-testid="phone"]',
+    },
   },
   {
     name: 'blank',
@@ -111,6 +118,16 @@ async function coldStartPass(browser: Browser, pass: string): Promise<Row[]> {
       app: results.app.map((r) => r.ms),
       blank: results.blank.map((r) => r.ms),
       goal: { maxRatio: 1.3 },
+      paired: true,
+      load,
+    },
+    {
+      // The blank's first screen takes input at once: its equivalent is the same moment.
+      figure: `web cold start until the real Login screen has taken over from the early form, 4× CPU (median of ${runs})${pass}`,
+      unit: 'ms',
+      app: results.app.map((r) => r.takenOverMs!),
+      blank: results.blank.map((r) => r.ms),
+      goal: { maxRatio: 1.6 },
       paired: true,
       load,
     },

@@ -75,6 +75,48 @@ test('when the rest of the app cannot be fetched it says so, and "Try again" goe
   await expect(page.getByTestId('password').filter({ visible: true }).first()).toBeVisible();
 });
 
+test('the signed-in area is fetched only once sign-in starts, and a refused fetch is retried with one sign-in on the server', async ({
+  page,
+  dev,
+}) => {
+  for (const line of ['Failed to load resource'])
+    test.info().annotations.push({ type: 'expected console line', description: line });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/SignedInPiece/.test(request.url())) fetched.push(request.url());
+  });
+  // Refused while the connection is "down": at the warm-up after "Next" and when the area is drawn.
+  let refusing = true;
+  let attempts = 0;
+  await page.route(/SignedInPiece/, async (route) => {
+    attempts += 1;
+    if (refusing) return route.abort();
+    await route.continue();
+  });
+  await page.goto('/');
+  const phone = page.getByTestId('phone').filter({ visible: true }).first();
+  await phone.fill('5550100100');
+  // The sign-in page has loaded everything it asks for: the signed-in area is not among it.
+  await page.waitForLoadState('networkidle');
+  expect(fetched).toEqual([]);
+
+  await page.getByTestId('next').filter({ visible: true }).first().click();
+  await expect.poll(() => attempts).toBe(1);
+  await page.getByTestId('password').filter({ visible: true }).first().fill('Passw0rd');
+  await page.getByTestId('submit').filter({ visible: true }).first().click();
+
+  // Signed in on the server; the area that could not be fetched says so and is fetched again.
+  await expect(
+    page.getByText('This screen could not be loaded. Check your connection.'),
+  ).toBeVisible();
+  expect(attempts).toBe(2);
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('freshMap')).toBeVisible();
+  expect(attempts).toBe(3);
+  expect(await dev.requests({ path: '/api/v1/user/password', method: 'POST' })).toHaveLength(1);
+});
+
 test('requests to other hosts never leave the machine', async ({ page }) => {
   await page.goto('/');
   const outcome = await page.evaluate(() =>

@@ -8,6 +8,13 @@ import { loadFailedText } from './LoadFailedView';
 // The piece's steps run the app's real modules before the mocked root: slow on a cold cache.
 const arrival = { timeout: 5000 };
 
+// Counts the fetches of the signed-in area; its code is not needed here.
+let mockSignedInFetches = 0;
+jest.mock('../navigation/SignedInPiece', () => {
+  mockSignedInFetches += 1;
+  return {};
+});
+
 const mainApp = () => ({ __esModule: true, default: () => <Text>Signed-out stack</Text> });
 
 afterEach(() => {
@@ -41,14 +48,18 @@ describe('the browser entry', () => {
 
     expect(await screen.findByText('Signed-out stack', {}, arrival)).toBeTruthy();
     expect(screen.queryByTestId('phone')).toBeNull();
+    // The sign-in page does not fetch the signed-in area.
+    expect(mockSignedInFetches).toBe(0);
   });
 
-  it('draws the splash instead of the form when a session is saved', async () => {
+  it('draws the splash instead of the form when a session is saved, and fetches the signed-in area with the rest', async () => {
     jest.doMock('./MainApp', mainApp);
     window.localStorage.setItem('user_id', 'u1');
     window.localStorage.setItem('token', 't1');
     render(<App />);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(await screen.findByText('Signed-out stack', {}, arrival)).toBeTruthy();
+    // A returning passenger's signed-in area is fetched alongside, for the splash's wait to run.
+    expect(mockSignedInFetches).toBe(1);
   });
 });

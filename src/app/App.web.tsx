@@ -31,6 +31,8 @@ export default function App() {
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();
+        // A returning passenger's signed-in area comes alongside: the splash's wait runs it.
+        if (savedSession) import('../navigation/SignedInPiece').catch(() => undefined);
         return import('./MainAppPiece');
       })
       .then(async (piece) => {

@@ -1,39 +1,90 @@
-import { render, screen } from '@testing-library/react';
+import { loadFailedText } from '../app/LoadFailedView';
 
-import { SignedInArea, warmSignedInArea } from './SignedInArea';
-
-let mockDrawerRuns = 0;
-jest.mock('./DrawerNavigator', () => {
-  mockDrawerRuns += 1;
+// The piece as the browser would get it: its steps count their runs, its drawer is a label.
+let mockFetches = 0;
+let mockRefuse = false;
+const mockStepRuns: string[] = [];
+const mockPiece = () => {
+  mockFetches += 1;
+  if (mockRefuse) throw new Error('Loading chunk failed');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return { __esModule: true, default: () => createElement('span', null, 'Drawer') };
-});
+  return {
+    signedInSteps: ['map', 'booking', 'drawer'].map((name) => () => mockStepRuns.push(name)),
+    loadDrawer: () => () => createElement('span', null, 'Drawer'),
+  };
+};
 
-let mockBookingRuns = 0;
-jest.mock('../screens/booking', () => {
-  mockBookingRuns += 1;
-  return { BookingScreen: () => null };
+// Each case gets the area fresh (what was fetched stays fetched for the module's life), with the
+// testing library of the same module registry, so both share one React.
+function loadArea() {
+  jest.resetModules();
+  jest.doMock('./SignedInPiece', mockPiece);
+  const loaded: typeof import('./SignedInArea.web') & typeof import('@testing-library/react/pure') =
+    {
+      ...jest.requireActual('@testing-library/react/pure'),
+      ...jest.requireActual('./SignedInArea.web'),
+    };
+  cleanups.push(loaded.cleanup);
+  return loaded;
+}
+const cleanups: (() => void)[] = [];
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  mockFetches = 0;
+  mockRefuse = false;
+  mockStepRuns.length = 0;
 });
 
 describe('the signed-in area in the browser', () => {
-  it('runs the drawer’s code only when it is first drawn, and once', () => {
-    expect(mockDrawerRuns).toBe(0);
-    render(<SignedInArea />);
-    render(<SignedInArea />);
-    expect(screen.getAllByText('Drawer')).toHaveLength(2);
-    expect(mockDrawerRuns).toBe(1);
+  it('is fetched when warmed, its steps each in a task of their own after the caller’s, once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { act, warmSignedInArea } = loadArea();
+      warmSignedInArea();
+      warmSignedInArea();
+      await act(async () => undefined);
+      expect(mockStepRuns).toEqual([]);
+
+      await act(async () => jest.advanceTimersToNextTimer());
+      expect(mockStepRuns).toEqual(['map']);
+      await act(() => jest.runAllTimersAsync());
+      expect(mockStepRuns).toEqual(['map', 'booking', 'drawer']);
+      expect(mockFetches).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
-});
 
-describe('getting the area ready during the splash', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  it('shows the splash until the piece has arrived, then the drawer; a warmed area is drawn at once', async () => {
+    const { render, screen, SignedInArea, warmSignedInArea } = loadArea();
+    const first = render(<SignedInArea />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(await screen.findByText('Drawer')).toBeTruthy();
+    first.unmount();
 
-  it('runs the booking screen’s code in a task of its own, not in the caller’s, and once', () => {
     warmSignedInArea();
+    render(<SignedInArea />);
+    expect(screen.getByText('Drawer')).toBeTruthy();
+    expect(mockFetches).toBe(1);
+  });
+
+  it('says so when the piece cannot be fetched, and "Try again" fetches it again', async () => {
+    const { act, fireEvent, render, screen, SignedInArea, warmSignedInArea } = loadArea();
+    mockRefuse = true;
+    // A failed warm-up is not the end: the area tries again when it is drawn.
     warmSignedInArea();
-    expect(mockBookingRuns).toBe(0);
-    jest.runAllTimers();
-    expect(mockBookingRuns).toBe(1);
+    await act(settle);
+    expect(mockFetches).toBe(1);
+    render(<SignedInArea />);
+    expect(await screen.findByText(loadFailedText)).toBeTruthy();
+    expect(mockFetches).toBe(2);
+
+    mockRefuse = false;
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(await screen.findByText('Drawer')).toBeTruthy();
+    expect(mockFetches).toBe(3);
+    expect(mockStepRuns).toEqual(['map', 'booking', 'drawer']);
   });
 });

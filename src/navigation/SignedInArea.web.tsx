@@ -1,43 +1,58 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-// In the browser the signed-in area travels in the app's piece, but its code runs only when the
-// passenger first gets there, so the app takes over from the early sign-in form sooner.
-let DrawerNavigator: ComponentType | null = null;
+import { LoadFailedView } from '../app/LoadFailedView';
+import { loadOnDemand } from '../platform/loadOnDemand';
+import { SplashView } from '../ui/SplashView';
 
-// A plain require: an import would run the module's code with the app's.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadDrawer = () =>
-  (DrawerNavigator ??= (require('./DrawerNavigator') as { default: ComponentType }).default);
+// In the browser the signed-in area is a piece of its own, fetched once sign-in starts (or while
+// a returning passenger's splash waits) and run in steps; the sign-in page never loads it.
+const fetchPiece = loadOnDemand(() => import('./SignedInPiece'));
 
-/**
- * Steps that make the signed-in area's first draw cheap, each in a task of its own so none of
- * them holds the page long: the booking screen's code (with the map and its stylesheet), the
- * rest of the area, and the time zone lookup the booking screen's first state makes.
- */
-const warmSteps: (() => unknown)[] = [
-  () => require('../screens/booking'),
-  loadDrawer,
-  () => Intl.DateTimeFormat().resolvedOptions().timeZone,
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let warming = false;
+let Drawer: ComponentType | null = null;
+let preparing: Promise<ComponentType> | null = null;
 
-/** Gets the signed-in area ready while a returning passenger's splash waits. */
+/** Fetches the area and runs its code, once; after a failed fetch the next call tries again. */
+function prepare(): Promise<ComponentType> {
+  preparing ??= fetchPiece()
+    .then(async (piece) => {
+      for (const step of piece.signedInSteps) {
+        await nextTask();
+        step();
+      }
+      return (Drawer = piece.loadDrawer());
+    })
+    .catch((error: unknown) => {
+      preparing = null;
+      throw error;
+    });
+  return preparing;
+}
+
+/** Gets the signed-in area ready ahead of need; a failure shows once the area is drawn. */
 export function warmSignedInArea(): void {
-  if (warming) return;
-  warming = true;
-  const next = (i: number) => {
-    if (i >= warmSteps.length) return;
-    setTimeout(() => {
-      warmSteps[i]();
-      next(i + 1);
-    }, 0);
-  };
-  next(0);
+  prepare().catch(() => undefined);
 }
 
 export function SignedInArea() {
-  DrawerNavigator ??= loadDrawer();
-  return <DrawerNavigator />;
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
+    Drawer ? 'ready' : 'loading',
+  );
+  useEffect(() => {
+    if (state !== 'loading') return;
+    let alive = true;
+    prepare().then(
+      () => alive && setState('ready'),
+      () => alive && setState('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [state]);
+
+  if (state === 'ready' && Drawer) return <Drawer />;
+  if (state === 'failed') return <LoadFailedView onRetry={() => setState('loading')} />;
+  // The splash the passenger saw while signing in stays until the area is drawn.
+  return <SplashView />;
 }

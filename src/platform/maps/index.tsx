@@ -9,6 +9,11 @@ import { createMapRoute } from './MapRoute';
 
 export * from './types';
 
+/** Nothing to get ready on the phone: the map's code is in the one bundle. */
+export function preloadMap(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function MapView({
   region,
   onRegionChangeComplete,

@@ -47,6 +47,17 @@ function loadPiece(): Promise<Piece> {
 // on, so it is mostly in by the time the first map is drawn.
 if (typeof document !== 'undefined') loadPiece().catch(() => undefined);
 
+/**
+ * Gets the map's piece in ahead of its first draw (the signed-in area asks while a returning
+ * passenger's splash waits). A failure is left to the map, which tries again when drawn.
+ */
+export function preloadMap(): Promise<void> {
+  return loadPiece().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 // A failed fetch (offline, a server hiccup) is tried again, less often the longer it fails.
 const RETRY_MS = [1000, 2000, 5000, 10000];
 

@@ -20,8 +20,9 @@ export function LoginPreview({
   onDrawn?(): void;
 }) {
   const [entered, setEntered] = useState<LoginDraft>(() => {
-    // With a saved session the splash stays up and the real screen signs in.
-    if (!savedSession) updateLoginDraft({ noSession: true });
+    // With a saved session the splash stays up and the real screen signs in; its wait counts
+    // from now, when the passenger first sees the splash.
+    updateLoginDraft(savedSession ? { splashSince: Date.now() } : { noSession: true });
     return peekLoginDraft() ?? emptyLoginDraft;
   });
   const change = (update: Partial<LoginDraft>) => {
@@ -40,7 +41,8 @@ export function LoginPreview({
   }, [entered.submitted]);
 
   return (
-    <View style={styles.fill}>
+    // Marked, so a measurement can tell it from the real screen that replaces it.
+    <View style={styles.fill} testID="loginPreview">
       <View ref={form} style={styles.fill}>
         <LoginView
           phone={entered.phone}

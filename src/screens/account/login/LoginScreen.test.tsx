@@ -11,6 +11,7 @@ import { makeEnvelope, makeFailure, makeProfile } from '../../../testing/records
 import { createFakeNavigation, renderScreen } from '../../../testing/render';
 import { renderAccountScreen } from '../../../testing/serverScreens';
 import { moderateScale } from '../../../ui/scale';
+import { clearLoginDraft, updateLoginDraft } from './loginDraft';
 import { LoginScreen } from './LoginScreen';
 
 function setup(
@@ -168,6 +169,26 @@ describe('Login: automatic sign-in', () => {
     });
     expect(navigation.navigate).toHaveBeenCalledWith('SideMenu');
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  // In the browser the early form may have put the splash up already: the wait counts from then.
+  it.each([
+    ['no splash before this screen', undefined, 2000],
+    ['the splash up for 1.5 s already', 1500, 500],
+    ['the splash up longer than the wait', 2500, 0],
+  ])('checks the saved session after the rest of the 2 s, with %s', async (_, upFor, waitMs) => {
+    if (upFor !== undefined) updateLoginDraft({ splashSince: Date.now() - upFor });
+    const requests = installFakeApi({ 'api/v1/user/profile': makeEnvelope(makeProfile()) });
+    setup({ stored: { user_id: 'cust-1', token: 'tok-1' } });
+    clearLoginDraft();
+    await flush();
+    if (waitMs > 0) {
+      await act(async () => jest.advanceTimersByTime(waitMs - 1));
+      expect(requests).toHaveLength(0);
+    }
+    await act(async () => jest.advanceTimersByTime(1));
+    await flush();
+    expect(requests.map((r) => r.path)).toEqual(['api/v1/user/profile']);
   });
 
   it('erases a saved session the server refuses and starts the sign-in afresh', async () => {

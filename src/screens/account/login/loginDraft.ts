@@ -12,6 +12,8 @@ export interface LoginDraft {
   submitted: boolean;
   /** The saved session has been read and there is none: no splash is needed. */
   noSession: boolean;
+  /** When the early form put the splash up for a saved session (`Date.now()`). */
+  splashSince?: number;
 }
 
 export const emptyLoginDraft: LoginDraft = {

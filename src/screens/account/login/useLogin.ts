@@ -48,7 +48,12 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
           // The wait is used to get the signed-in area ready, so its map is drawn once the
           // profile answer is in.
           warmSignedInArea();
-          timer = setTimeout(() => dispatch(profileRequest(navigation)), AUTO_LOGIN_DELAY_MS);
+          // The splash may have been up since the browser's early form drew it.
+          const shown = handed?.splashSince === undefined ? 0 : Date.now() - handed.splashSince;
+          timer = setTimeout(
+            () => dispatch(profileRequest(navigation)),
+            Math.max(0, AUTO_LOGIN_DELAY_MS - shown),
+          );
         } else setAutoLogin(false);
       },
       () => alive && setAutoLogin(false),
@@ -109,6 +114,8 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
       alert.alert(message);
       return;
     }
+    // Sign-in has started: the signed-in area is fetched while the passenger goes on.
+    warmSignedInArea();
     dispatch(mobileRequest(entered.countryCode, entered.phone, entered.countryName, navigation));
   };
   const onNext = () => submit({ phone, countryCode, countryName });
