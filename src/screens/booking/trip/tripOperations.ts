@@ -36,8 +36,6 @@ export interface TripDeps {
   tripDetails?: TripDetailsMode;
 }
 
-const TRIP_OPERATIONS = Symbol('tripOperations');
-
 export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) {
   const { alert, linking, share, timer } = ctx.services;
   const feed = createVideoFeed(ctx);
@@ -172,7 +170,6 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
   } satisfies TripFlow;
 
   return {
-    [TRIP_OPERATIONS]: true as const,
     ...flow,
     ...feed,
     startRequestTimer,
@@ -259,8 +256,3 @@ function errorText(error: unknown): string {
 }
 
 export type TripOperations = ReturnType<typeof createTripOperations>;
-
-/** The booking screen hands its views the flow as the plain `TripFlow` it knows. */
-export function isTripOperations(flow: TripFlow): flow is TripOperations {
-  return TRIP_OPERATIONS in flow;
-}
