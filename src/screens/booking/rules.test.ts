@@ -1,8 +1,8 @@
 import { makeBookingState, makePlace } from '../../testing/bookingFixtures';
 import { makePaymentMethod } from '../../testing/records';
 import type { BookingState } from './bookingState';
-import { centreMoved, checkPlaces, SAME_PLACES, SELECT_PICKUP } from './placeRules';
-import { defaultPayment, isBeforeToday, paymentChoice } from './rideRules';
+import { centreMoved, checkPlaces, SAME_PLACES, SELECT_PICKUP } from './places/placeRules';
+import { defaultPayment, isBeforeToday, paymentChoice } from './rideOptions/rideRules';
 
 describe('the 4-decimal rule of the map choosers', () => {
   const stored = { latitude: 45.52051, longitude: -122.67951 };

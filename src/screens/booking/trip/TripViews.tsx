@@ -9,7 +9,7 @@ import { NoDriverView } from './NoDriverView';
 import { PickupPanel } from './PickupPanel';
 import { PreferredPanel } from './PreferredPanel';
 import type { TripOperations } from './tripOperations';
-import { VideoView } from './VideoView';
+import { VideoView } from '../video/VideoView';
 
 export interface TripViewProps {
   view: TripView;

@@ -11,14 +11,14 @@ import {
   ratingRequest,
   restoreTripRequest,
 } from '../../../families/trips';
-import { refusePassedPickup } from '../pickupTime';
+import { refusePassedPickup } from '../rideOptions/pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
 import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
 import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
 import type { TripAlert, TripEffect, TripInput } from './tripTransitions';
 import { settings } from '../../../config/settings';
-import { createVideoFeed } from './videoFeed';
+import { createVideoFeed } from '../video/videoFeed';
 import { createTripDetailsPolicy, type TripDetailsMode } from './tripDetailsPolicy';
 
 // The trip flow's operations on the booking screen: the answers the screen hands on, the

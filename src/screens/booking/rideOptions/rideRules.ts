@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { BookingPatch, EstimateRecord, PaymentMethod } from './bookingState';
+import type { BookingPatch, EstimateRecord, PaymentMethod } from '../bookingState';
 
 export const NO_CAR_TYPE = 'No car type is available for this trip.';
 export const ENTER_PROMOCODE = 'Enter Promocode';

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
-import { USER_ID } from '../../../config/configuration';
-import { useServices } from '../../../platform/ServicesContext';
-import type { RootState } from '../../../store/state';
+import { USER_ID } from '../../../../config/configuration';
+import { useServices } from '../../../../platform/ServicesContext';
+import type { RootState } from '../../../../store/state';
 import {
   EMPTY_PLACES,
   placeMemoryFor,
   recentDestinations,
   type KnownPlace,
   type SavedSlot,
-} from '../../../store/memory/placeMemory';
+} from '../../../../store/memory/placeMemory';
 
 const selectPastTrips = (s: RootState) => s.myTripsReducer.data?.pastBooking;
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../resources/colors';
-import { moderateScale, verticalScale } from '../../../ui/scale';
-import type { KnownPlace, SavedSlot } from '../../../store/memory/placeMemory';
-import { shared } from '../styles';
+import { colors } from '../../../../resources/colors';
+import { moderateScale, verticalScale } from '../../../../ui/scale';
+import type { KnownPlace, SavedSlot } from '../../../../store/memory/placeMemory';
+import { shared } from '../../styles';
 import { usePlaceMemory } from './usePlaceMemory';
 
 // Places offered before anything is typed. Choosing one runs the search's own choose operation,

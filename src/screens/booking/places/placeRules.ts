@@ -1,11 +1,11 @@
-import type { GeocodeResult } from '../../platform/places/types';
+import type { GeocodeResult } from '../../../platform/places/types';
 import type {
   BookingState,
   DestinationEndpoint,
   LatLng,
   PickupEndpoint,
   PlaceRecord,
-} from './bookingState';
+} from '../bookingState';
 
 export const SELECT_PICKUP = 'Select pickup address';
 export const SAME_PLACES = 'Pickup address and destination cannot be same';

@@ -1,9 +1,9 @@
-import { MapRoute, MapView, Marker } from '../../platform/maps';
-import { colors } from '../../resources/colors';
-import { images } from '../../resources/images';
-import { LATITUDE_DELTA } from './bookingState';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { MapRoute, MapView, Marker } from '../../../platform/maps';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import { LATITUDE_DELTA } from '../bookingState';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 interface RouteMapViewProps {
   showCurLat: number;

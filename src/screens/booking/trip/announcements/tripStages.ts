@@ -1,6 +1,6 @@
 // What is said to screen readers when the trip moves on: one sentence per stage change, never
 // one per driver position.
-import type { ScreenTripStatus } from '../bookingState';
+import type { ScreenTripStatus } from '../../bookingState';
 
 export type Stage = 'driverFound' | 'arrived' | 'started' | 'completed' | 'cancelled' | 'noDriver';
 

@@ -1,4 +1,4 @@
-import { forgetServerClock, noteServerDate } from '../../api/serverClock';
+import { forgetServerClock, noteServerDate } from '../../../api/serverClock';
 import { pickupHasPassed } from './pickupTime';
 
 afterEach(() => forgetServerClock());

@@ -4,11 +4,11 @@ import {
   ESTIMATE_COST_REQUEST,
   estimateSuccess,
   type EstimateRequestAction,
-} from '../../families/estimate';
-import { PaymentMethodListSuccess } from '../../families/paymentList';
-import { COUPON_REQUEST, couponSuccess } from '../../families/trips';
-import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
-import { makeEnvelope, makeEstimate, makeFailure, makePaymentList } from '../../testing/records';
+} from '../../../families/estimate';
+import { PaymentMethodListSuccess } from '../../../families/paymentList';
+import { COUPON_REQUEST, couponSuccess } from '../../../families/trips';
+import { HARBOR, renderBooking, settle, STATION, wait } from '../../../testing/bookingHarness';
+import { makeEnvelope, makeEstimate, makeFailure, makePaymentList } from '../../../testing/records';
 
 const MINI = makeEstimate({ _id: 'car-mini', carType: 'Mini', estimatedCost: 9.5 });
 const SEDAN = makeEstimate({ _id: 'car-sedan', carType: 'Sedan', estimatedCost: 12.5 });

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../resources/colors';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
-import { PrimaryButton } from './PrimaryButton';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { colors } from '../../../resources/colors';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
+import { PrimaryButton } from '../PrimaryButton';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 interface ShareViewProps {
   estimatedCost: number | string;

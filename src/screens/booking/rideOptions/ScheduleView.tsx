@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PickerField } from '../../platform/pickers';
-import { colors } from '../../resources/colors';
-import { images } from '../../resources/images';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
+import { PickerField } from '../../../platform/pickers';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
 import { SCHEDULE_DATE_FORMAT, SCHEDULE_TIME_FORMAT } from './rideRules';
-import { PrimaryButton } from './PrimaryButton';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { PrimaryButton } from '../PrimaryButton';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 dayjs.extend(customParseFormat);
 

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapView } from '../../platform/maps';
-import { images } from '../../resources/images';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
-import { LATITUDE_DELTA } from './bookingState';
-import { PrimaryButton } from './PrimaryButton';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { MapView } from '../../../platform/maps';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
+import { LATITUDE_DELTA } from '../bookingState';
+import { PrimaryButton } from '../PrimaryButton';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 interface FreshMapProps {
   curLatitude: number;

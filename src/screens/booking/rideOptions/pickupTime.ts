@@ -1,7 +1,7 @@
 // A scheduled pickup must lie ahead: a ride for a time already gone can never be served. "Now" is
 // the server's clock when the device's is off (see api/serverClock).
-import { serverNow } from '../../api/serverClock';
-import type { AlertService } from '../../platform/alert/types';
+import { serverNow } from '../../../api/serverClock';
+import type { AlertService } from '../../../platform/alert/types';
 
 export const PICKUP_PASSED =
   'This pickup time has already passed. Please choose a later date or time.';

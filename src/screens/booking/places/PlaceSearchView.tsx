@@ -1,15 +1,15 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../resources/colors';
-import { images } from '../../resources/images';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
-import type { PlacePrediction } from './bookingState';
-import { PrimaryButton } from './PrimaryButton';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
+import type { PlacePrediction } from '../bookingState';
+import { PrimaryButton } from '../PrimaryButton';
 import { SavedPlaces, usePlaceMemory } from './savedPlaces/SavedPlaces';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 export const ADDRESS_MAX_LENGTH = 35;
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createFakePlaces } from '../../../platform/places/fake';
-import { createFakeServices } from '../../../testing/fakeServices';
-import { makeTrip } from '../../../testing/records';
-import { renderTripFlow } from '../../../testing/tripHarness';
+import { createFakePlaces } from '../../../../platform/places/fake';
+import { createFakeServices } from '../../../../testing/fakeServices';
+import { makeTrip } from '../../../../testing/records';
+import { renderTripFlow } from '../../../../testing/tripHarness';
 import { STALE_AFTER_MS } from './useDriverFreshness';
 
 // While the car is silent, the minutes to the pickup come from a route worked out from exactly

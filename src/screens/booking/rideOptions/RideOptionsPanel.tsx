@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../resources/colors';
-import { images } from '../../resources/images';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
-import type { EstimateRecord } from './bookingState';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
+import type { EstimateRecord } from '../bookingState';
 import { CarType, SHARE_CAR_TYPE } from './CarTypeRow';
-import { PrimaryButton } from './PrimaryButton';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { PrimaryButton } from '../PrimaryButton';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 export interface RideOptionsPanelProps {
   estimationCostArr: EstimateRecord[];

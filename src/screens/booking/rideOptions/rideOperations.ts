@@ -1,13 +1,13 @@
-import { serverNow } from '../../api/serverClock';
-import { PaymentMethodListRequest } from '../../families/paymentList';
-import { estimateRequest } from '../../families/estimate';
-import { couponRequest } from '../../families/trips';
+import { serverNow } from '../../../api/serverClock';
+import { PaymentMethodListRequest } from '../../../families/paymentList';
+import { estimateRequest } from '../../../families/estimate';
+import { couponRequest } from '../../../families/trips';
 import type {
   EstimateRecord,
   PaymentMethod,
   PickupEndpoint,
   DestinationEndpoint,
-} from './bookingState';
+} from '../bookingState';
 import {
   defaultPayment,
   ENTER_PROMOCODE,
@@ -19,7 +19,7 @@ import {
   paymentChoice,
 } from './rideRules';
 import { refusePassedPickup } from './pickupTime';
-import type { BookingScreenContext } from './screenContext';
+import type { BookingScreenContext } from '../screenContext';
 
 // Fares, car type, payment, promo code, schedule and seats.
 

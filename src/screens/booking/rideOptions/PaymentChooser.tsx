@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../resources/colors';
-import { images } from '../../resources/images';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
-import type { PaymentMethod } from './bookingState';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { colors } from '../../../resources/colors';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
+import type { PaymentMethod } from '../bookingState';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 export const MASK = '***********';
 

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MapView, type Region } from '../../platform/maps';
-import { images } from '../../resources/images';
-import { strings } from '../../resources/strings';
-import { scale, verticalScale } from '../../ui/scale';
-import { PrimaryButton } from './PrimaryButton';
+import { MapView, type Region } from '../../../platform/maps';
+import { images } from '../../../resources/images';
+import { strings } from '../../../resources/strings';
+import { scale, verticalScale } from '../../../ui/scale';
+import { PrimaryButton } from '../PrimaryButton';
 import { usePlaceMemory } from './savedPlaces/SavedPlaces';
-import { shared } from './styles';
-import { profiledView } from './viewProfiler';
+import { shared } from '../styles';
+import { profiledView } from '../viewProfiler';
 
 interface MapChooserViewProps {
   kind: 'pickup' | 'dropOff';

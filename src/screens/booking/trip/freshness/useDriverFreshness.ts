@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenTripStatus } from '../bookingState';
-import type { DriverPositionHolder } from '../driverPosition';
+import type { ScreenTripStatus } from '../../bookingState';
+import type { DriverPositionHolder } from '../../driverPosition';
 
 // How fresh the car on the map is. While the driver is on the way or the trip runs, positions
 // arrive about once a second; a silence of STALE_AFTER_MS means the car shown may be elsewhere.

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../resources/colors';
-import { moderateScale, scale, verticalScale } from '../../../ui/scale';
-import type { ScreenTripStatus } from '../bookingState';
-import type { DriverPositionHolder } from '../driverPosition';
+import { colors } from '../../../../resources/colors';
+import { moderateScale, scale, verticalScale } from '../../../../ui/scale';
+import type { ScreenTripStatus } from '../../bookingState';
+import type { DriverPositionHolder } from '../../driverPosition';
 import { useDriverFreshness } from './useDriverFreshness';
 
 /** "Last seen 40 s ago" over the trip panel while no position has come for a while. */

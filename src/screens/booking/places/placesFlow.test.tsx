@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ESTIMATE_COST_REQUEST, type EstimateRequestAction } from '../../families/estimate';
-import { HARBOR, renderBooking, settle, STATION, wait } from '../../testing/bookingHarness';
+import { ESTIMATE_COST_REQUEST, type EstimateRequestAction } from '../../../families/estimate';
+import { HARBOR, renderBooking, settle, STATION, wait } from '../../../testing/bookingHarness';
 
 const AT_HARBOR = { latitude: HARBOR.location.lat, longitude: HARBOR.location.lng };
 

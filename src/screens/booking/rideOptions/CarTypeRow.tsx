@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../resources/colors';
+import { colors } from '../../../resources/colors';
 
-import { images } from '../../resources/images';
-import { moderateScale, scale } from '../../ui/scale';
-import type { EstimateRecord } from './bookingState';
+import { images } from '../../../resources/images';
+import { moderateScale, scale } from '../../../ui/scale';
+import type { EstimateRecord } from '../bookingState';
 
 export const SHARE_CAR_TYPE = 'Share';
 

@@ -1,12 +1,12 @@
 import { createRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { LAT, LONG } from '../../config/configuration';
-import type { Region } from '../../platform/maps/types';
-import type { PositionWatch } from '../../platform/location/types';
-import { estimateRequest } from '../../families/estimate';
+import { LAT, LONG } from '../../../config/configuration';
+import type { Region } from '../../../platform/maps/types';
+import type { PositionWatch } from '../../../platform/location/types';
+import { estimateRequest } from '../../../families/estimate';
 import { centreMoved, checkPlaces, placeFromGeocode, SELECT_PICKUP } from './placeRules';
-import type { BookingScreenContext } from './screenContext';
+import type { BookingScreenContext } from '../screenContext';
 
 // Pickup and destination: the position watch, locating, typing and choosing suggestions, the
 // map choosers and the checks before an estimate.

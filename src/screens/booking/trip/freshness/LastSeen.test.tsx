@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createDriverPositionHolder } from '../driverPosition';
+import { createDriverPositionHolder } from '../../driverPosition';
 import { LastSeen } from './LastSeen';
 
 const at = (latitude: number) => ({ latitude, longitude: -122.6, angle: 90 });
