@@ -1,7 +1,6 @@
 // A scheduled pickup must lie ahead: a ride for a time already gone can never be served. "Now" is
 // the server's clock when the device's is off (see api/serverClock).
 import { serverNow } from '../../../api/serverClock';
-import type { AlertService } from '../../../platform/alert/types';
 
 export const PICKUP_PASSED =
   'This pickup time has already passed. Please choose a later date or time.';
@@ -18,11 +17,4 @@ export function pickupMoment(date: string, time: string): Date | null {
 export function pickupHasPassed(date: string, time: string, now: Date = serverNow()): boolean {
   const moment = pickupMoment(date, time);
   return moment !== null && moment.getTime() < now.getTime();
-}
-
-/** Tells the passenger and answers true when the chosen pickup has passed. */
-export function refusePassedPickup(alert: AlertService, date: string, time: string): boolean {
-  if (!pickupHasPassed(date, time)) return false;
-  alert.alert('Alert', PICKUP_PASSED, [{ text: 'OK' }]);
-  return true;
 }

@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import type { ProfileRecord } from '../../../api/records';
 import type { CountingTimer } from '../../../platform/timer/types';
 import type { RouteSummary } from '../../../platform/maps/types';
@@ -11,12 +9,15 @@ import {
   ratingRequest,
   restoreTripRequest,
 } from '../../../families/trips';
-import { refusePassedPickup } from '../rideOptions/pickupTime';
+import type { AlertName } from '../alerts';
+import type { BookingState } from '../bookingState';
+import { createEffectRunner } from '../effects';
+import { pickupHasPassed } from '../rideOptions/pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
 import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
 import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
 import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
-import type { TripAlert, TripEffect, TripInput } from './tripTransitions';
+import type { TripInput, TripOwnEffect, TripTransition } from './tripTransitions';
 import { settings } from '../../../config/settings';
 import { createVideoFeed } from '../video/videoFeed';
 import { createTripDetailsPolicy, type TripDetailsMode } from './tripDetailsPolicy';
@@ -37,7 +38,7 @@ export interface TripDeps {
 }
 
 export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) {
-  const { alert, linking, share, timer } = ctx.services;
+  const { linking, share, timer } = ctx.services;
   const feed = createVideoFeed(ctx);
   let requestTimer: CountingTimer | null = null;
   const nav = () => ctx.navigation;
@@ -75,22 +76,12 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     run({ type: 'requestTimerEnded' });
   }
 
-  const tripAlerts: Record<TripAlert, () => void> = {
-    cancelledByDriver: () =>
-      alert.alert('Cancel', 'Trip canceled by driver', [{ text: 'Ok' }], { cancelable: false }),
-    scheduled: () =>
-      alert.alert(
-        'Success',
-        'Your ride has been successfully scheduled!',
-        [{ text: 'Ok', onPress: () => ctx.runReset('scheduleDone') }],
-        { cancelable: false },
-      ),
-  };
-
   type AskDetails = (tripId: string) => void;
   const askDetails: AskDetails = (tripId) => ctx.dispatch(getTripRequest(tripId, nav()));
+  // A socket event asks through the details policy; every other input asks at once.
+  let ask: AskDetails = askDetails;
 
-  function perform(effect: TripEffect, ask: AskDetails) {
+  function perform(effect: TripOwnEffect) {
     switch (effect.kind) {
       case 'requestTripDetails':
         ask(effect.tripId);
@@ -101,38 +92,40 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       case 'startRequestTimer':
         startRequestTimer(effect.since);
         break;
-      case 'reset':
-        ctx.runReset(effect.name);
-        break;
       case 'leaveVideoChannel':
         feed.leaveChannel();
-        break;
-      case 'restartWatch':
-        ctx.restartWatch();
-        break;
-      case 'locateLater':
-        ctx.later(effect.delayMs, ctx.locate);
-        break;
-      case 'dismissKeyboard':
-        Keyboard.dismiss();
-        break;
-      case 'alert':
-        ctx.later(effect.delayMs, tripAlerts[effect.alert]);
         break;
     }
   }
 
-  function run(input: TripInput, ask: AskDetails = askDetails) {
+  /** The running-trip rules (tripGuard.ts) around the trip's transition; the guard moves on. */
+  function guarded(state: BookingState, input: TripInput): TripTransition {
     const context = {
       currentTripId: deps.profile()?.currentTripId,
       requested: deps.requested(),
       announced,
     };
-    const next = guardedTransition(guard, ctx.getState(), input, context);
+    const next = guardedTransition(guard, state, input, context);
     guard = next.guard;
-    ctx.setState(next.transition.patch);
-    next.transition.effects.forEach((effect) => perform(effect, ask));
+    return next.transition;
   }
+
+  const runner = createEffectRunner<TripInput, TripOwnEffect>(ctx, {
+    transition: guarded,
+    io: ctx.services,
+    perform,
+  });
+
+  function run(input: TripInput, askWith: AskDetails = askDetails) {
+    ask = askWith;
+    try {
+      runner.send(input);
+    } finally {
+      ask = askDetails;
+    }
+  }
+  const alertNow = (alert: AlertName) =>
+    runner.apply({ patch: {}, effects: [{ kind: 'alert', alert, delayMs: 0 }] });
 
   function AddtripAp(kind: TripKind) {
     const fields = tripRequestFields(ctx.getState(), kind);
@@ -153,16 +146,14 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       const state = ctx.getState();
       if (state.ScheduleSetup) {
         // checked again: the chosen time may have passed since it was set
-        if (refusePassedPickup(alert, state.date, state.Time)) return undefined;
+        if (pickupHasPassed(state.date, state.Time)) return alertNow('pickupPassed');
         return AddtripAp('schedule');
       }
       if (walletTooLow(state, deps.profile()?.walletCredit)) {
-        ctx.later(600, () =>
-          alert.alert('Alert', 'Insufficient wallet balance!', [{ text: 'Ok' }], {
-            cancelable: false,
-          }),
-        );
-        return undefined;
+        return runner.apply({
+          patch: {},
+          effects: [{ kind: 'alert', alert: 'walletTooLow', delayMs: 600 }],
+        });
       }
       return AddtripAp('instant');
     },

@@ -9,7 +9,9 @@ import {
   TRIP_WAITING_DRIVER,
 } from '../../../api/endpoints';
 import { applyReset, type BookingPatch, type BookingState, type ResetName } from '../bookingState';
+import type { AlertName } from '../alerts';
 import type { DriverPosition } from '../driverPosition';
+import type { ScreenEffect, Transition } from '../effects';
 import {
   asObject,
   isPreferredDriver,
@@ -36,25 +38,19 @@ export type TripInput =
   | { type: 'preferDriverAccepted' }
   | { type: 'reset'; name: ResetName };
 
-export type TripAlert = 'cancelledByDriver' | 'scheduled';
+/** The trip's alerts, from the screen's table of dialogs. */
+export type TripAlert = Extract<AlertName, 'cancelledByDriver' | 'scheduled'>;
 
-export type TripEffect =
+/** The trip flow's own resources: the details requests, the car marker, the request timer, the feed. */
+export type TripOwnEffect =
   | { kind: 'requestTripDetails'; tripId: string }
   | { kind: 'driverPosition'; position: DriverPosition }
   /** `since`: when the trip was created (ms since the epoch), else the wait starts now. */
   | { kind: 'startRequestTimer'; since?: number }
-  /** A named reset: its fields and its follow-ups (locate, watch restart). */
-  | { kind: 'reset'; name: ResetName }
-  | { kind: 'leaveVideoChannel' }
-  | { kind: 'restartWatch' }
-  | { kind: 'locateLater'; delayMs: number }
-  | { kind: 'dismissKeyboard' }
-  | { kind: 'alert'; alert: TripAlert; delayMs: number };
+  | { kind: 'leaveVideoChannel' };
 
-export interface TripTransition {
-  patch: BookingPatch;
-  effects: TripEffect[];
-}
+export type TripEffect = ScreenEffect<TripInput> | TripOwnEffect;
+export type TripTransition = Transition<TripEffect>;
 
 const NOTHING: TripTransition = Object.freeze({ patch: {}, effects: [] }) as TripTransition;
 
