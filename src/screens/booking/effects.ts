@@ -14,8 +14,13 @@ import type { BookingScreenContext } from './screenContext';
 export type ScreenEffect<I> =
   /** A request action, dispatched with the screen's navigation (the workflows send it). */
   | { kind: 'request'; make: (navigation: AppNavigation) => AppAction }
-  /** A service call; its answer comes back as an input, a failure is let go. */
-  | { kind: 'ask'; ask: (io: never) => Promise<unknown>; reply: (answer: never) => I }
+  /** A service call; its answer comes back as an input; a failure too where `fail` says so. */
+  | {
+      kind: 'ask';
+      ask: (io: never) => Promise<unknown>;
+      reply: ((answer: never) => I) | null;
+      fail?: (error: unknown) => I;
+    }
   /** An input again after `delayMs`, on a timer cleared when the screen closes. */
   | { kind: 'later'; delayMs: number; input: I }
   /** One of the screen's alert dialogs; 0 ms: at once. `text`: the message where it varies. */
@@ -34,15 +39,20 @@ export interface Transition<E> {
   effects: readonly E[];
 }
 
-/** A service call whose answer `reply` turns into the part's next input. */
+/**
+ * A service call whose answer `reply` turns into the part's next input (null: the answer is not
+ * needed); `fail` does the same for a failure, which is otherwise let go.
+ */
 export function ask<IO, A, I>(
   call: (io: IO) => Promise<A>,
-  reply: (answer: A) => I,
+  reply: ((answer: A) => I) | null,
+  fail?: (error: unknown) => I,
 ): ScreenEffect<I> {
   return {
     kind: 'ask',
     ask: call as (io: never) => Promise<unknown>,
-    reply: reply as (answer: never) => I,
+    reply: reply as ((answer: never) => I) | null,
+    ...(fail ? { fail } : {}),
   };
 }
 
@@ -98,11 +108,17 @@ export function createEffectRunner<I, Own extends { kind: string } = never, IO =
       case 'request':
         ctx.dispatch(effect.make(ctx.navigation));
         break;
-      case 'ask':
+      case 'ask': {
+        const reply = effect.reply as ((answer: unknown) => I) | null;
+        const { fail } = effect;
         (effect.ask as (io: IO) => Promise<unknown>)(options.io)
-          .then((answer) => runner.send((effect.reply as (answer: unknown) => I)(answer)))
+          .then(
+            (answer) => reply && runner.send(reply(answer)),
+            (error: unknown) => fail && runner.send(fail(error)),
+          )
           .catch(ignore);
         break;
+      }
       case 'later':
         ctx.later(effect.delayMs, () => runner.send(effect.input));
         break;

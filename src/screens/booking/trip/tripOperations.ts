@@ -1,29 +1,22 @@
 import type { ProfileRecord } from '../../../api/records';
 import type { CountingTimer } from '../../../platform/timer/types';
 import type { RouteSummary } from '../../../platform/maps/types';
-import {
-  cancelTripRequest,
-  getTripRequest,
-  panicRequest,
-  preferDriverRequest,
-  ratingRequest,
-  restoreTripRequest,
-} from '../../../families/trips';
-import type { AlertName } from '../alerts';
+import { serverNow } from '../../../api/serverClock';
+import { getTripRequest } from '../../../families/trips';
 import type { BookingState } from '../bookingState';
 import { createEffectRunner } from '../effects';
-import { pickupHasPassed } from '../rideOptions/pickupTime';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
-import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
+import type { TripIO } from './tripControls';
 import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
-import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
-import type { TripInput, TripOwnEffect, TripTransition } from './tripTransitions';
+import type { TripInput, TripOwnEffect, TripTransition } from './tripInputs';
+import { asObject, nonEmptyText } from './tripRecords';
 import { settings } from '../../../config/settings';
 import { createVideoFeed } from '../video/videoFeed';
 import { createTripDetailsPolicy, type TripDetailsMode } from './tripDetailsPolicy';
 
-// The trip flow's operations on the booking screen: the answers the screen hands on, the
-// controls of the trip views and the request timer (the live feed is videoFeed.ts).
+// The trip flow's operations on the booking screen: each sends its input through the guarded
+// transition (tripGuard.ts) and the effect runner; this file holds the resources (request timer,
+// details policy, the feed of videoFeed.ts).
 
 export const REQUEST_TICKS = 30;
 const TICK_MS = 1000;
@@ -110,9 +103,10 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     return next.transition;
   }
 
-  const runner = createEffectRunner<TripInput, TripOwnEffect>(ctx, {
+  const io: TripIO = { linking, share };
+  const runner = createEffectRunner<TripInput, TripOwnEffect, TripIO>(ctx, {
     transition: guarded,
-    io: ctx.services,
+    io,
     perform,
   });
 
@@ -124,14 +118,6 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       ask = askDetails;
     }
   }
-  const alertNow = (alert: AlertName) =>
-    runner.apply({ patch: {}, effects: [{ kind: 'alert', alert, delayMs: 0 }] });
-
-  function AddtripAp(kind: TripKind) {
-    const fields = tripRequestFields(ctx.getState(), kind);
-    if (fields) ctx.dispatch(addTripAction(fields, nav()));
-  }
-
   const flow = {
     afterAddtripAp: (answer: unknown) => run({ type: 'addTripAnswer', answer }),
     GetUpdatedTripData: (record: unknown) => run({ type: 'tripRecord', record }),
@@ -142,22 +128,9 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     afterPanicSubmit: () => run({ type: 'panicAccepted' }),
     afterAddPreferDriver: () => run({ type: 'preferDriverAccepted' }),
 
-    ApplyConfirm() {
-      const state = ctx.getState();
-      if (state.ScheduleSetup) {
-        // checked again: the chosen time may have passed since it was set
-        if (pickupHasPassed(state.date, state.Time)) return alertNow('pickupPassed');
-        return AddtripAp('schedule');
-      }
-      if (walletTooLow(state, deps.profile()?.walletCredit)) {
-        return runner.apply({
-          patch: {},
-          effects: [{ kind: 'alert', alert: 'walletTooLow', delayMs: 600 }],
-        });
-      }
-      return AddtripAp('instant');
-    },
-    applyShare: () => AddtripAp('pool'),
+    ApplyConfirm: () =>
+      run({ type: 'applyConfirm', walletCredit: deps.profile()?.walletCredit, now: serverNow() }),
+    applyShare: () => run({ type: 'applyShare' }),
   } satisfies TripFlow;
 
   return {
@@ -166,12 +139,9 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     startRequestTimer,
     stopRequestTimer,
     uiUpdateCancel,
-    AddtripAp,
 
     /** Start and every return to the foreground: the server's word on the current trip. */
-    restoreTrip() {
-      ctx.dispatch(restoreTripRequest(guard.running ?? '', nav()));
-    },
+    restoreTrip: () => run({ type: 'restoreTrip', running: guard.running }),
     /** The trip the screen follows, if any. */
     runningTripId: () => guard.running,
 
@@ -189,61 +159,28 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       ),
 
     goToDashBoard: () => run({ type: 'reset', name: 'goToDashBoard' }),
-
-    /** The route overlay's answer: minutes to the pickup, shown 500 ms later. */
-    calculateDistance(summary: RouteSummary) {
-      const minutes = minutesToPickup(summary.duration);
-      ctx.later(500, () => ctx.setState({ timeToStartLocation: minutes }));
-    },
+    /** The route overlay's answer: minutes to the pickup. */
+    calculateDistance: (summary: RouteSummary) => run({ type: 'routeSummary', summary }),
 
     // Pickup panel
-    messageDriver() {
-      const { driverMobileCode, driverMobileNumber, driverName } = ctx.getState();
-      const url = linking.smsUrl(
-        `${driverMobileCode}${driverMobileNumber}`,
-        `Hello ${driverName}, `,
-      );
-      linking.openURL(url).catch((error: unknown) => ctx.showAlert(errorText(error), 0));
-    },
-    cancelRide() {
-      ctx.dispatch(cancelTripRequest({ tripId: ctx.getState().tripId }, nav()));
-    },
-    /** The waiting view's cancel: the request the screen waits on (its id may not be set yet). */
-    cancelWaiting() {
-      const tripId = guard.running ?? ctx.getState().tripId;
-      if (tripId) ctx.dispatch(cancelTripRequest({ tripId }, nav()));
-    },
-    shareDetail() {
-      share
-        .shareText(ctx.getState().shareMessage)
-        .catch((error: unknown) => ctx.showAlert(errorText(error), 0));
-    },
+    messageDriver: () => run({ type: 'messageDriver' }),
+    cancelRide: () => run({ type: 'cancelRide' }),
+    /** The waiting view's cancel: the request the screen waits on. */
+    cancelWaiting: () => run({ type: 'cancelWaiting', running: guard.running }),
+    shareDetail: () => run({ type: 'shareDetail' }),
 
-    // In-route panel: one panic alert per trip while the screen keeps panicStatus.
-    panicButtonAction() {
-      const { panicStatus, tripId } = ctx.getState();
-      if (!panicStatus) ctx.dispatch(panicRequest({ tripId }, nav()));
-    },
-    preferredAction: () => ctx.setState({ preferredClick: true }),
-    yesAction() {
-      ctx.dispatch(preferDriverRequest({ driverId: ctx.getState().driverId }, nav()));
-    },
-    noAction: () => ctx.setState({ preferredClick: false }),
+    // In-route panel
+    panicButtonAction: () => run({ type: 'panicButtonAction' }),
+    preferredAction: () => run({ type: 'preferredAction' }),
+    yesAction: () => run({ type: 'yesAction' }),
+    noAction: () => run({ type: 'noAction' }),
 
     // Completion view
-    rating: (ratingValue: number) => ctx.setState({ ratingValue }),
+    rating: (ratingValue: number) => run({ type: 'rating', ratingValue }),
     /** After a failed send: the cover closes; the rating is offered again at the next start. */
     rateLater: () => run({ type: 'rateLater' }),
-    submitRating() {
-      const { ratingValue, tripId } = ctx.getState();
-      if (ratingValue === 0 || !tripId) return;
-      ctx.dispatch(ratingRequest({ tripId, driverRating: ratingValue }, nav()));
-    },
+    submitRating: () => run({ type: 'submitRating' }),
   };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export type TripOperations = ReturnType<typeof createTripOperations>;

@@ -8,10 +8,9 @@ import {
   TRIP_ARRIVED,
   TRIP_WAITING_DRIVER,
 } from '../../../api/endpoints';
-import { applyReset, type BookingPatch, type BookingState, type ResetName } from '../bookingState';
-import type { AlertName } from '../alerts';
-import type { DriverPosition } from '../driverPosition';
-import type { ScreenEffect, Transition } from '../effects';
+import { applyReset, type BookingPatch, type BookingState } from '../bookingState';
+import { controlTransition } from './tripControls';
+import type { TripEffect, TripInput, TripTransition } from './tripInputs';
 import {
   asObject,
   isPreferredDriver,
@@ -21,36 +20,10 @@ import {
 } from './tripRecords';
 
 // Every change a running trip makes to the booking screen, as a pure function of the state and
-// what arrived: the fields to set and the effects the trip flow then carries out.
+// what arrived: the fields to set and the effects the trip flow then carries out. The inputs and
+// effects are typed in tripInputs.ts; the passenger's taps are tripControls.ts.
 
-export type TripInput =
-  | { type: 'announcementAnswer'; answer: unknown; currentTripId: unknown }
-  | { type: 'socketEvent'; event: unknown }
-  | { type: 'tripRecord'; record: unknown }
-  | { type: 'addTripAnswer'; answer: unknown }
-  | { type: 'requestTimerEnded' }
-  | { type: 'ratingAccepted' }
-  | { type: 'ratingFailed' }
-  | { type: 'rateLater' }
-  | { type: 'abortAccepted' }
-  | { type: 'cancelAccepted' }
-  | { type: 'panicAccepted' }
-  | { type: 'preferDriverAccepted' }
-  | { type: 'reset'; name: ResetName };
-
-/** The trip's alerts, from the screen's table of dialogs. */
-export type TripAlert = Extract<AlertName, 'cancelledByDriver' | 'scheduled'>;
-
-/** The trip flow's own resources: the details requests, the car marker, the request timer, the feed. */
-export type TripOwnEffect =
-  | { kind: 'requestTripDetails'; tripId: string }
-  | { kind: 'driverPosition'; position: DriverPosition }
-  /** `since`: when the trip was created (ms since the epoch), else the wait starts now. */
-  | { kind: 'startRequestTimer'; since?: number }
-  | { kind: 'leaveVideoChannel' };
-
-export type TripEffect = ScreenEffect<TripInput> | TripOwnEffect;
-export type TripTransition = Transition<TripEffect>;
+export type { TripAlert, TripEffect, TripInput, TripOwnEffect, TripTransition } from './tripInputs';
 
 const NOTHING: TripTransition = Object.freeze({ patch: {}, effects: [] }) as TripTransition;
 
@@ -317,6 +290,8 @@ export function tripTransition(
       return { patch: { preferredClick: false, preferredDone: true }, effects: [] };
     case 'reset':
       return { patch: {}, effects: [{ kind: 'reset', name: input.name }] };
+    default:
+      return controlTransition(state, input);
   }
 }
 
