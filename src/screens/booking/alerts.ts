@@ -18,6 +18,8 @@ export interface Dialog {
 
 const ok = [{ text: 'Ok' }];
 
+export const FEED_UNAVAILABLE = 'The live feed is not available right now. Please try again later.';
+
 const DIALOGS = {
   cancelledByDriver: {
     title: 'Cancel',
@@ -46,6 +48,7 @@ const DIALOGS = {
   /** A check of the places refused them; the effect brings the message. */
   placesRefused: { title: 'Alert', buttons: [{ text: 'OK' }] },
   pickupPassed: { title: 'Alert', message: PICKUP_PASSED, buttons: [{ text: 'OK' }] },
+  feedUnavailable: { title: 'Live Feed', message: FEED_UNAVAILABLE, buttons: ok },
   selectDate: { title: 'Select Date' },
   selectTime: { title: 'Select Time' },
 } as const satisfies Record<string, Dialog>;
