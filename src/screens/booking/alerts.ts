@@ -1,6 +1,4 @@
 import type { ResetName } from './bookingState';
-import { SELECT_PICKUP } from './places/placeRules';
-import { PICKUP_PASSED } from './rideOptions/pickupTime';
 
 // The booking screen's alert dialogs, by name: transitions name one, the effect runner shows it.
 
@@ -15,6 +13,10 @@ export interface Dialog {
   buttons?: { text: string; then?: ButtonEffect }[];
   cancelable?: false;
 }
+
+export const SELECT_PICKUP = 'Select pickup address';
+export const PICKUP_PASSED =
+  'This pickup time has already passed. Please choose a later date or time.';
 
 const ok = [{ text: 'Ok' }];
 

@@ -6,8 +6,9 @@ import type {
   PickupEndpoint,
   PlaceRecord,
 } from '../bookingState';
+import { SELECT_PICKUP } from '../alerts';
 
-export const SELECT_PICKUP = 'Select pickup address';
+export { SELECT_PICKUP };
 export const SAME_PLACES = 'Pickup address and destination cannot be same';
 
 export function placeFromGeocode(result: GeocodeResult): PlaceRecord {

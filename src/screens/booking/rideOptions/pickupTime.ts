@@ -2,8 +2,7 @@
 // the server's clock when the device's is off (see api/serverClock).
 import { serverNow } from '../../../api/serverClock';
 
-export const PICKUP_PASSED =
-  'This pickup time has already passed. Please choose a later date or time.';
+export { PICKUP_PASSED } from '../alerts';
 
 /** The moment of a schedule `date` ("DD-MM-YYYY") and `Time` ("HH:mm") on the device's calendar. */
 export function pickupMoment(date: string, time: string): Date | null {
