@@ -10,11 +10,12 @@ import type { FakeDevice } from '../platform/device/fake';
 import { createFakeLocation, type FakeLocation } from '../platform/location/fake';
 import { createFakePlaces } from '../platform/places/fake';
 import type { Coordinate, GeocodeResult } from '../platform/places/types';
-import type { BookingScreenContext, TripFlow } from '../screens/booking/screenContext';
+import type { BookingScreenContext } from '../screens/booking/screenContext';
+import { BookingProbeContext } from '../screens/booking/screenProbe';
 import { ViewProfilerContext } from '../screens/booking/viewProfiler';
 import { createFakeNavigation, renderScreen } from './render';
 import { createFakeServices } from './fakeServices';
-import { createBookingScreen } from '../screens/booking/BookingScreen';
+import { BookingScreen } from '../screens/booking';
 
 /** A few places of the test city, by the text a passenger types. */
 export const HARBOR: GeocodeResult = {
@@ -59,21 +60,6 @@ export function gazetteerPlaces() {
   });
 }
 
-export function fakeTripFlow(): TripFlow {
-  return {
-    afterAddtripAp: jest.fn(),
-    GetUpdatedTripData: jest.fn(),
-    afterRating: jest.fn(),
-    ratingFailed: jest.fn(),
-    afterCancelTrip: jest.fn(),
-    afterAbortTrip: jest.fn(),
-    afterPanicSubmit: jest.fn(),
-    afterAddPreferDriver: jest.fn(),
-    ApplyConfirm: jest.fn(),
-    applyShare: jest.fn(),
-  };
-}
-
 export interface BookingHarnessOptions {
   preloadedState?: PreloadedState;
   services?: Partial<Services>;
@@ -81,7 +67,10 @@ export interface BookingHarnessOptions {
   onViewRender?: ProfilerOnRenderCallback;
 }
 
-/** The booking screen over a real store (no workflows: tests put the answers themselves). */
+/**
+ * The booking screen with its trip flow over a real store and fake services (no workflows:
+ * tests put the answers themselves).
+ */
 export function renderBooking(options: BookingHarnessOptions = {}) {
   const services = createFakeServices({
     location: createFakeLocation(),
@@ -98,14 +87,14 @@ export function renderBooking(options: BookingHarnessOptions = {}) {
     dispatched.push(action);
     return dispatch(action);
   }) as AppStore['dispatch'];
-  const trip = fakeTripFlow();
   let screenContext: BookingScreenContext | null = null;
-  const Screen = createBookingScreen((ctx) => {
-    screenContext = ctx;
-    return trip;
-  }, null);
+  const probe = (ctx: BookingScreenContext) => void (screenContext = ctx);
   const navigation = createFakeNavigation();
-  const ui = <Screen navigation={navigation} />;
+  const ui = (
+    <BookingProbeContext.Provider value={probe}>
+      <BookingScreen navigation={navigation} />
+    </BookingProbeContext.Provider>
+  );
   const view = renderScreen(
     options.onViewRender ? (
       <ViewProfilerContext.Provider value={options.onViewRender}>
@@ -126,7 +115,6 @@ export function renderBooking(options: BookingHarnessOptions = {}) {
     alert: services.alert as FakeAlert,
     device: services.device as FakeDevice,
     navigation,
-    trip,
     /** The context the screen hands to the trip flow. */
     ctx: () => screenContext!,
     /** Request actions the screen dispatched, by type. */

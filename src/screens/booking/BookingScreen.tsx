@@ -1,220 +1,205 @@
-import { Fragment, useEffect, type ComponentType } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
 import { warmIconFonts } from '../../ui/warmIcons';
-import { TripAnnouncer } from './announcements/TripAnnouncer';
-import { longitudeDelta, type BookingState } from './bookingState';
-import { LastSeen } from './freshness/LastSeen';
-import { FreshMap, FreshPanel } from './FreshView';
-import { MapChooserView } from './MapChooserView';
-import { PaymentChooser } from './PaymentChooser';
-import { PlaceSearchView } from './PlaceSearchView';
-import { RideOptionsPanel } from './RideOptionsPanel';
-import { RouteMapView } from './RouteMapView';
-import { ScheduleView } from './ScheduleView';
-import type { BookingScreenContext, TripFlow } from './screenContext';
-import { ShareView } from './ShareView';
+import { TripAnnouncer } from './trip/announcements/TripAnnouncer';
+import { longitudeDelta } from './bookingState';
+import { LastSeen } from './trip/freshness/LastSeen';
+import { FreshMap, FreshPanel } from './places/FreshView';
+import { MapChooserView } from './places/MapChooserView';
+import { PaymentChooser } from './rideOptions/PaymentChooser';
+import { PlaceSearchView } from './places/PlaceSearchView';
+import { RideOptionsPanel } from './rideOptions/RideOptionsPanel';
+import { RouteMapView } from './rideOptions/RouteMapView';
+import { ScheduleView } from './rideOptions/ScheduleView';
+import { ShareView } from './rideOptions/ShareView';
 import { TopButton } from './TopButton';
-import { useBookingScreen, type UseTripFlow } from './useBookingScreen';
+import { TripViews } from './trip/TripViews';
+import { useBookingScreen } from './useBookingScreen';
 import { StoreWatch } from './useStoreWatch';
-import { selectViews, UPPER_AREA_VIEWS, type BookingView, type TripView } from './viewSelection';
+import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
 
-export interface TripViewProps {
-  view: TripView;
-  state: BookingState;
-  trip: TripFlow;
-  ctx: BookingScreenContext;
-}
+/** The passenger's home screen (`MapSearchScreen`): booking a ride and following it. */
+export function BookingScreen({ navigation }: ScreenProps) {
+  const { state, ctx, places, ride, trip, BackAction, openDrawerClick } =
+    useBookingScreen(navigation);
+  const drawn = selectViews(state);
+  const size = useWindowDimensions();
+  const freshLngDelta = longitudeDelta(size.width, size.height);
+  // The trip panels' icons are drawn later, in the busy moments after "Confirm".
+  useEffect(warmIconFonts, []);
 
-/** The booking screen with the trip flow and its views plugged in. */
-export function createBookingScreen(
-  useTripFlow: UseTripFlow,
-  TripViews: ComponentType<TripViewProps> | null,
-) {
-  function BookingScreen({ navigation }: ScreenProps) {
-    const { state, ctx, places, ride, trip, BackAction, openDrawerClick } = useBookingScreen(
-      navigation,
-      useTripFlow,
-    );
-    const drawn = selectViews(state);
-    const size = useWindowDimensions();
-    const freshLngDelta = longitudeDelta(size.width, size.height);
-    // The trip panels' icons are drawn later, in the busy moments after "Confirm".
-    useEffect(warmIconFonts, []);
+  const render = (view: BookingView) => {
+    switch (view) {
+      case 'fresh':
+        return (
+          <>
+            <FreshMap
+              curLatitude={state.curLatitude}
+              curLongitude={state.curLongitude}
+              lngDelta={freshLngDelta}
+            />
+            <FreshPanel
+              sourceLocation={state.sourceLocation}
+              destinationLocation={state.destinationLocation}
+              FindDriver={state.FindDriver}
+              openPickupSearch={places.openPickupSearch}
+              openDropOffSearch={places.openDropOffSearch}
+              locate={places.getCurrentLocationInstant}
+              setDestination={places.setDestination}
+            />
+          </>
+        );
+      case 'pickupSearch':
+        return (
+          <PlaceSearchView
+            kind="pickup"
+            text={state.sourceLocation}
+            suggestions={state.predictions}
+            showSuggestions={state.showSuggestion}
+            inputRef={places.pickupInput}
+            onChangeText={places.onChangeSource}
+            onChoose={places.setSourceLocation}
+            onClear={places.clearPickUpAddress}
+            onClose={places.closePickupSearch}
+            onOpenMap={places.openPickupMap}
+          />
+        );
+      case 'dropOffSearch':
+        return (
+          <PlaceSearchView
+            kind="dropOff"
+            text={state.destinationLocation}
+            suggestions={state.predictionsdest}
+            showSuggestions={state.showSuggestionDest}
+            onChangeText={places.onChangeDestination}
+            onChoose={places.setDestinationLocation}
+            onClear={places.cleardestinationAddress}
+            onClose={places.closeDropOffSearch}
+            onOpenMap={places.openDropOffMap}
+          />
+        );
+      case 'pickupMapChooser':
+        return (
+          <MapChooserView
+            kind="pickup"
+            latitude={state.sourceLatitude}
+            longitude={state.sourceLongitude}
+            latitudeDelta={state.sourceLatDelta}
+            longitudeDelta={state.sourceLngDelta}
+            address={state.sourceLocation}
+            onRegionChange={places.onSourceRegionChange}
+            onClose={places.closeMapChoosers}
+          />
+        );
+      case 'dropOffMapChooser':
+        return (
+          <MapChooserView
+            kind="dropOff"
+            latitude={state.destLatitude}
+            longitude={state.destLongitude}
+            latitudeDelta={state.destLatDelta}
+            longitudeDelta={state.destLngDelta}
+            address={state.destinationLocation}
+            onRegionChange={places.onDestinationRegionChange}
+            onClose={places.closeMapChoosers}
+          />
+        );
+      case 'routeMap':
+        return (
+          <RouteMapView
+            showCurLat={state.showCurLat}
+            showCurLng={state.showCurLng}
+            showdestLat={state.showdestLat}
+            ShowdestLng={state.ShowdestLng}
+          />
+        );
+      case 'menuButton':
+        return <TopButton kind="menu" onPress={openDrawerClick} />;
+      case 'backButton':
+        return <TopButton kind="back" onPress={BackAction} />;
+      case 'rideOptions':
+        return (
+          <RideOptionsPanel
+            estimationCostArr={state.estimationCostArr}
+            bikeSelected={state.bikeSelected}
+            isShared={state.isShared}
+            ScheduleSetup={state.ScheduleSetup}
+            date={state.date}
+            Time={state.Time}
+            selectedCardImage={state.selectedCardImage}
+            selectedCardNum={state.selectedCardNum}
+            promoCode={state.promoCode}
+            showcoupon={state.showcoupon}
+            bikeSel={ride.bikeSel}
+            shareSel={ride.shareSel}
+            tapCard={ride.tapCard}
+            onChangePromoCode={ride.onChangePromoCode}
+            ApplyCoupon={ride.ApplyCoupon}
+            openShare={ride.openShare}
+            ApplyConfirm={trip.ApplyConfirm}
+            ApplySchedule={ride.ApplySchedule}
+          />
+        );
+      case 'schedule':
+        return (
+          <ScheduleView
+            date={state.date}
+            Time={state.Time}
+            onDatePicked={ride.onDatePicked}
+            onTimePicked={ride.onTimePicked}
+            setPickUp={ride.setPickUp}
+            closeRide={ride.closeRide}
+          />
+        );
+      case 'share':
+        return (
+          <ShareView
+            estimatedCost={state.estimatedCost}
+            isSingle={state.isSingle}
+            noOfSeats={ride.noOfSeats}
+            applyShare={trip.applyShare}
+            closeShare={ride.closeShare}
+          />
+        );
+      case 'paymentChooser':
+        return (
+          <PaymentChooser
+            cardList={state.cardList}
+            onChoose={ride.choosePayment}
+            onClose={ride.cardCancelHide}
+            onAddCard={ride.goToAddCard}
+          />
+        );
+      default:
+        return <TripViews view={view} state={state} trip={trip} ctx={ctx} />;
+    }
+  };
 
-    const render = (view: BookingView) => {
-      switch (view) {
-        case 'fresh':
-          return (
-            <>
-              <FreshMap
-                curLatitude={state.curLatitude}
-                curLongitude={state.curLongitude}
-                lngDelta={freshLngDelta}
-              />
-              <FreshPanel
-                sourceLocation={state.sourceLocation}
-                destinationLocation={state.destinationLocation}
-                FindDriver={state.FindDriver}
-                openPickupSearch={places.openPickupSearch}
-                openDropOffSearch={places.openDropOffSearch}
-                locate={places.getCurrentLocationInstant}
-                setDestination={places.setDestination}
-              />
-            </>
-          );
-        case 'pickupSearch':
-          return (
-            <PlaceSearchView
-              kind="pickup"
-              text={state.sourceLocation}
-              suggestions={state.predictions}
-              showSuggestions={state.showSuggestion}
-              inputRef={places.pickupInput}
-              onChangeText={places.onChangeSource}
-              onChoose={places.setSourceLocation}
-              onClear={places.clearPickUpAddress}
-              onClose={places.closePickupSearch}
-              onOpenMap={places.openPickupMap}
-            />
-          );
-        case 'dropOffSearch':
-          return (
-            <PlaceSearchView
-              kind="dropOff"
-              text={state.destinationLocation}
-              suggestions={state.predictionsdest}
-              showSuggestions={state.showSuggestionDest}
-              onChangeText={places.onChangeDestination}
-              onChoose={places.setDestinationLocation}
-              onClear={places.cleardestinationAddress}
-              onClose={places.closeDropOffSearch}
-              onOpenMap={places.openDropOffMap}
-            />
-          );
-        case 'pickupMapChooser':
-          return (
-            <MapChooserView
-              kind="pickup"
-              latitude={state.sourceLatitude}
-              longitude={state.sourceLongitude}
-              latitudeDelta={state.sourceLatDelta}
-              longitudeDelta={state.sourceLngDelta}
-              address={state.sourceLocation}
-              onRegionChange={places.onSourceRegionChange}
-              onClose={places.closeMapChoosers}
-            />
-          );
-        case 'dropOffMapChooser':
-          return (
-            <MapChooserView
-              kind="dropOff"
-              latitude={state.destLatitude}
-              longitude={state.destLongitude}
-              latitudeDelta={state.destLatDelta}
-              longitudeDelta={state.destLngDelta}
-              address={state.destinationLocation}
-              onRegionChange={places.onDestinationRegionChange}
-              onClose={places.closeMapChoosers}
-            />
-          );
-        case 'routeMap':
-          return (
-            <RouteMapView
-              showCurLat={state.showCurLat}
-              showCurLng={state.showCurLng}
-              showdestLat={state.showdestLat}
-              ShowdestLng={state.ShowdestLng}
-            />
-          );
-        case 'menuButton':
-          return <TopButton kind="menu" onPress={openDrawerClick} />;
-        case 'backButton':
-          return <TopButton kind="back" onPress={BackAction} />;
-        case 'rideOptions':
-          return (
-            <RideOptionsPanel
-              estimationCostArr={state.estimationCostArr}
-              bikeSelected={state.bikeSelected}
-              isShared={state.isShared}
-              ScheduleSetup={state.ScheduleSetup}
-              date={state.date}
-              Time={state.Time}
-              selectedCardImage={state.selectedCardImage}
-              selectedCardNum={state.selectedCardNum}
-              promoCode={state.promoCode}
-              showcoupon={state.showcoupon}
-              bikeSel={ride.bikeSel}
-              shareSel={ride.shareSel}
-              tapCard={ride.tapCard}
-              onChangePromoCode={ride.onChangePromoCode}
-              ApplyCoupon={ride.ApplyCoupon}
-              openShare={ride.openShare}
-              ApplyConfirm={trip.ApplyConfirm}
-              ApplySchedule={ride.ApplySchedule}
-            />
-          );
-        case 'schedule':
-          return (
-            <ScheduleView
-              date={state.date}
-              Time={state.Time}
-              onDatePicked={ride.onDatePicked}
-              onTimePicked={ride.onTimePicked}
-              setPickUp={ride.setPickUp}
-              closeRide={ride.closeRide}
-            />
-          );
-        case 'share':
-          return (
-            <ShareView
-              estimatedCost={state.estimatedCost}
-              isSingle={state.isSingle}
-              noOfSeats={ride.noOfSeats}
-              applyShare={trip.applyShare}
-              closeShare={ride.closeShare}
-            />
-          );
-        case 'paymentChooser':
-          return (
-            <PaymentChooser
-              cardList={state.cardList}
-              onChoose={ride.choosePayment}
-              onClose={ride.cardCancelHide}
-              onAddCard={ride.goToAddCard}
-            />
-          );
-        default:
-          return TripViews ? <TripViews view={view} state={state} trip={trip} ctx={ctx} /> : null;
-      }
-    };
-
-    const keyed = (view: BookingView) => <Fragment key={view}>{render(view)}</Fragment>;
-    const upper = drawn.filter((view) => UPPER_AREA_VIEWS.has(view));
-    const over = drawn.filter((view) => !UPPER_AREA_VIEWS.has(view) && view !== 'pickupPanel');
-    return (
-      <View style={styles.screen}>
-        <StoreWatch ctx={ctx} ride={ride} trip={trip} />
-        <TripAnnouncer
-          tripStatus={state.tripStatus}
-          NoDriverFoundView={state.NoDriverFoundView}
-          tripId={state.tripId}
-          driverName={state.driverName}
-          plateNumber={state.plateNumber}
-          timeToStartLocation={state.timeToStartLocation}
-          getTripData={state.getTripData}
-        />
-        <View style={styles.upper}>{upper.map(keyed)}</View>
-        {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
-        {over.map(keyed)}
-        <View style={styles.lastSeen} pointerEvents="none">
-          <LastSeen holder={ctx.driverPosition} tripStatus={state.tripStatus} />
-        </View>
+  const keyed = (view: BookingView) => <Fragment key={view}>{render(view)}</Fragment>;
+  const upper = drawn.filter((view) => UPPER_AREA_VIEWS.has(view));
+  const over = drawn.filter((view) => !UPPER_AREA_VIEWS.has(view) && view !== 'pickupPanel');
+  return (
+    <View style={styles.screen}>
+      <StoreWatch ctx={ctx} ride={ride} trip={trip} />
+      <TripAnnouncer
+        tripStatus={state.tripStatus}
+        NoDriverFoundView={state.NoDriverFoundView}
+        tripId={state.tripId}
+        driverName={state.driverName}
+        plateNumber={state.plateNumber}
+        timeToStartLocation={state.timeToStartLocation}
+        getTripData={state.getTripData}
+      />
+      <View style={styles.upper}>{upper.map(keyed)}</View>
+      {drawn.includes('pickupPanel') && <View style={styles.lower}>{render('pickupPanel')}</View>}
+      {over.map(keyed)}
+      <View style={styles.lastSeen} pointerEvents="none">
+        <LastSeen holder={ctx.driverPosition} tripStatus={state.tripStatus} />
       </View>
-    );
-  }
-  return BookingScreen;
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

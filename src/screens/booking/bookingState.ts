@@ -1,5 +1,6 @@
-// The booking screen's own state: one flat record (the screen and the trip flow share it), typed in
-// groups, with the initial values and the reset operations as pure data.
+// The booking screen's own state: one flat record (the screen and the trip flow share it), made
+// of the parts' groups (each part's folder holds its group and initial values), and the reset
+// operations as pure data.
 
 import type {
   DestinationEndpoint,
@@ -13,165 +14,30 @@ import type {
   LatLng,
   PlacePrediction,
 } from '../../platform/places/types';
+import { createInitialPlacesState, longitudeDelta, type PlacesState } from './places/placesState';
+import {
+  createInitialRideOptionsState,
+  type RideOptionsState,
+} from './rideOptions/rideOptionsState';
+import { createInitialTripState, type TripState } from './trip/tripState';
+import { createInitialVideoState, type VideoState } from './video/videoState';
 
 export type { AddressComponent, Coordinate, LatLng, PlacePrediction };
 export type { DestinationEndpoint, EstimateRecord, PickupEndpoint, PaymentMethod };
-
-/** A geocoded place (first result of a geocoding answer). */
-export interface PlaceRecord {
-  address_components: AddressComponent[];
-  formatted_address: string;
-  place_id: string;
-  /** Empty place: null. */
-  startLocation: LatLng | null;
-}
-
-export const SCREEN_TRIP_STATUSES = [
-  'fresh',
-  'booking',
-  'PickupInroute',
-  'PickupArrived',
-  'DestinationInroute',
-  'Completed',
-  'Cancelled',
-] as const;
-export type ScreenTripStatus = (typeof SCREEN_TRIP_STATUSES)[number];
-
-/** A copy of a watched answer: "" until the first one lands, null when the slice was reset. */
-export type AnswerCopy = unknown;
-
-/**
- * The answer copies. No view draws them, so setting only these redraws nothing: a trip record
- * fetched after every driver position would otherwise redraw the whole screen each time.
- */
-export const ANSWER_COPIES = [
-  'estimateCost',
-  'PaymentListData',
-  'couponData',
-  'addTripData',
-  'getTripData',
-  'ratingData',
-  'panicData',
-  'preferDriverData',
-  'cancelTripData',
-] as const;
-
-export interface PlacesState {
-  sourceLocation: string;
-  destinationLocation: string;
-  selSourcePlaceId: string;
-  SourcePick: PlaceRecord | PickupEndpoint;
-  dropOneway: PlaceRecord | DestinationEndpoint;
-  predictions: PlacePrediction[];
-  predictionsdest: PlacePrediction[];
-  showSuggestion: boolean;
-  showSuggestionDest: boolean;
-  pickUpLocationModal: boolean;
-  dropOffLocationModal: boolean;
-  sourceSearchMap: boolean;
-  destSearchMap: boolean;
-  curLatitude: number;
-  curLongitude: number;
-  sourceLatitude: number;
-  sourceLongitude: number;
-  destLatitude: number;
-  destLongitude: number;
-  sourceLatDelta: number;
-  destLatDelta: number;
-  sourceLngDelta: number;
-  destLngDelta: number;
-}
-
-export interface RideOptionsState {
-  estimateCost: AnswerCopy;
-  estimationCostArr: EstimateRecord[];
-  AddTripArray: EstimateRecord[];
-  bikeSelected: string;
-  estimatedCost: number | string;
-  isShared: boolean;
-  isSingle: boolean;
-  isMultiple: boolean;
-  selectedRide: string;
-  prefDriverRide: string;
-  showitem: boolean;
-  showCurLat: number;
-  showCurLng: number;
-  showdestLat: number;
-  ShowdestLng: number;
-  PaymentListData: AnswerCopy;
-  cardList: PaymentMethod[];
-  paymentTap: boolean;
-  selectedCardNum: string;
-  selectedCardImage: string;
-  selectedCardID: string;
-  PaymentVia: '' | 'stripe' | 'cash' | 'wallet';
-  promoCode: string;
-  showcoupon: boolean;
-  couponData: AnswerCopy;
-  Schedule: boolean;
-  ScheduleSetup: boolean;
-  /** "DD-MM-YYYY" */
-  date: string;
-  /** "HH:mm" */
-  Time: string;
-  TimeZoneSelected: string;
-  shareView: boolean;
-}
-
-export interface TripState {
-  tripStatus: ScreenTripStatus;
-  tripId: string;
-  addTripData: AnswerCopy;
-  getTripData: AnswerCopy;
-  ratingData: AnswerCopy;
-  panicData: AnswerCopy;
-  preferDriverData: AnswerCopy;
-  cancelTripData: AnswerCopy;
-  FindDriver: boolean;
-  NoDriverFoundView: boolean;
-  // Live driver positions are not kept here: they go through the driver-position holder
-  // (driverPosition.ts) so that a socket event re-renders only the car marker and camera.
-  sourceLocationCord: Coordinate | undefined;
-  destinationLocationCord: Coordinate | undefined;
-  endLocationAddr: string;
-  driverId: string;
-  driverName: string | undefined;
-  driverImage: string | null | undefined;
-  plateNumber: string | undefined;
-  tripOTP: string | number | undefined;
-  driverMobileCode: string;
-  driverMobileNumber: string;
-  rideTyp: string;
-  shareMessage: string;
-  timeToStartLocation: number;
-  ratingValue: number;
-  /** A rating failed to be sent: the completion view then offers to rate later. */
-  ratingFailed: boolean;
-  panicStatus: boolean;
-  preferredClick: boolean;
-  preferredDone: boolean;
-  appState: string;
-}
-
-export interface VideoState {
-  ChildVideo: boolean;
-  peerIds: number[];
-  uid: number;
-  audMute: boolean;
-  joinSucceed: boolean;
-}
+export { ANSWER_COPIES, type AnswerCopy } from './answerCopies';
+export {
+  EMPTY_PLACE,
+  LATITUDE_DELTA,
+  longitudeDelta,
+  type PlaceRecord,
+  type PlacesState,
+} from './places/placesState';
+export type { RideOptionsState } from './rideOptions/rideOptionsState';
+export { SCREEN_TRIP_STATUSES, type ScreenTripStatus, type TripState } from './trip/tripState';
+export type { VideoState } from './video/videoState';
 
 export type BookingState = PlacesState & RideOptionsState & TripState & VideoState;
 export type BookingPatch = Partial<BookingState>;
-
-export const EMPTY_PLACE: PlaceRecord = Object.freeze({
-  address_components: [],
-  formatted_address: '',
-  place_id: '',
-  startLocation: null,
-}) as PlaceRecord;
-
-export const LATITUDE_DELTA = 0.0922;
 
 /** What the initial state takes from the device when the screen is built. */
 export interface DeviceFacts {
@@ -183,104 +49,12 @@ export interface DeviceFacts {
   uid: number;
 }
 
-export function longitudeDelta(windowWidth: number, windowHeight: number): number {
-  return windowHeight > 0 ? (LATITUDE_DELTA * windowWidth) / windowHeight : LATITUDE_DELTA;
-}
-
 export function createInitialBookingState(device: DeviceFacts): BookingState {
-  const lngDelta = longitudeDelta(device.windowWidth, device.windowHeight);
   return {
-    sourceLocation: '',
-    destinationLocation: '',
-    selSourcePlaceId: '',
-    SourcePick: EMPTY_PLACE,
-    dropOneway: EMPTY_PLACE,
-    predictions: [],
-    predictionsdest: [],
-    showSuggestion: false,
-    showSuggestionDest: false,
-    pickUpLocationModal: false,
-    dropOffLocationModal: false,
-    sourceSearchMap: false,
-    destSearchMap: false,
-    curLatitude: 0,
-    curLongitude: 0,
-    sourceLatitude: 0,
-    sourceLongitude: 0,
-    destLatitude: 0,
-    destLongitude: 0,
-    sourceLatDelta: LATITUDE_DELTA,
-    destLatDelta: LATITUDE_DELTA,
-    sourceLngDelta: lngDelta,
-    destLngDelta: lngDelta,
-
-    estimateCost: [],
-    estimationCostArr: [],
-    AddTripArray: [],
-    bikeSelected: 'S',
-    estimatedCost: '',
-    isShared: false,
-    isSingle: true,
-    isMultiple: false,
-    selectedRide: 'standard',
-    prefDriverRide: 'none',
-    showitem: false,
-    showCurLat: 0,
-    showCurLng: 0,
-    showdestLat: 0,
-    ShowdestLng: 0,
-    PaymentListData: [],
-    cardList: [],
-    paymentTap: false,
-    selectedCardNum: 'Select card',
-    selectedCardImage: '',
-    selectedCardID: '',
-    PaymentVia: '',
-    promoCode: '',
-    showcoupon: true,
-    couponData: '',
-    Schedule: false,
-    ScheduleSetup: false,
-    date: '',
-    Time: '',
-    TimeZoneSelected: device.timeZone,
-    shareView: false,
-
-    tripStatus: 'fresh',
-    tripId: '',
-    addTripData: '',
-    getTripData: '',
-    ratingData: '',
-    panicData: '',
-    preferDriverData: '',
-    cancelTripData: '',
-    FindDriver: false,
-    NoDriverFoundView: false,
-    sourceLocationCord: undefined,
-    destinationLocationCord: undefined,
-    endLocationAddr: '',
-    driverId: '',
-    driverName: undefined,
-    driverImage: undefined,
-    plateNumber: undefined,
-    tripOTP: undefined,
-    driverMobileCode: '',
-    driverMobileNumber: '',
-    rideTyp: 'standard',
-    shareMessage: '',
-    timeToStartLocation: 0,
-    ratingValue: 0,
-    ratingFailed: false,
-    panicStatus: false,
-    preferredClick: false,
-    preferredDone: false,
-    appState: device.appState,
-
-    ChildVideo: false,
-    peerIds: [],
-    uid: device.uid,
-    audMute: true,
-    joinSucceed: false,
+    ...createInitialPlacesState(longitudeDelta(device.windowWidth, device.windowHeight)),
+    ...createInitialRideOptionsState(device.timeZone),
+    ...createInitialTripState(device.appState),
+    ...createInitialVideoState(device.uid),
   };
 }
 

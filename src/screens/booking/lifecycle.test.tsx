@@ -152,13 +152,16 @@ describe('watched answers', () => {
   it('hands trip answers to the trip flow and ignores refusals and resets', async () => {
     const booking = renderBooking();
     await booking.answer(addTripSuccess(makeTripRequestAnswer()));
-    expect(booking.trip.afterAddtripAp).toHaveBeenCalledWith(makeTripRequestAnswer());
+    expect(screen.getByTestId('findingDriver')).toBeTruthy();
+    act(() =>
+      booking.ctx().setState({ tripStatus: 'Completed', ratingValue: 4, FindDriver: false }),
+    );
     await booking.answer(ratingSuccess(makeFailure('Rating refused')));
-    expect(booking.trip.afterRating).not.toHaveBeenCalled();
+    expect(booking.ctx().getState()).toMatchObject({ tripStatus: 'Completed', ratingFailed: true });
     await booking.answer(ratingSuccess(makeEnvelope(null)));
-    expect(booking.trip.afterRating).toHaveBeenCalledTimes(1);
+    expect(booking.ctx().getState()).toMatchObject({ tripStatus: 'fresh', ratingValue: 0 });
     await booking.answer(logoutRequest());
-    expect(booking.trip.afterAddtripAp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('findingDriver')).toBeNull();
     expect(booking.ctx().getState().addTripData).toBeNull();
   });
 
@@ -175,6 +178,10 @@ describe('watched answers', () => {
     );
     await booking.answer(cancelTripSuccess(makeEnvelope(null)));
     // The trip flow ends the running trip and resets the screen (see the transition table).
-    expect(booking.trip.afterCancelTrip).toHaveBeenCalledTimes(1);
+    expect(booking.ctx().getState()).toMatchObject({
+      tripStatus: 'fresh',
+      promoCode: '',
+      showcoupon: true,
+    });
   });
 });

@@ -1,15 +1,8 @@
-// The booking screen's wiring: state, services, store, timers and life cycle.
-//
-// Where the trip plugs in: `useBookingScreen(navigation, useTripFlow)` calls the trip flow hook
-// (src/screens/booking/trip/) once per render with the screen's context (screenContext.ts):
-// `getState`/`setState` on the one screen state, `dispatch`, `navigation`, `services`, the
-// driver-position holder, `locate`, `restartWatch`, `runReset`, `showAlert` and `later`. The
-// hook keeps its own resources (trip socket, request timer, video engine) in its own effects and
-// releases them on close; it returns the `TripFlow` handlers this file's watch table calls
-// (afterAddtripAp, GetUpdatedTripData, afterRating, …) and the panel's ApplyConfirm/applyShare.
-// The trip views read `screen.state` and `screen.trip` from what this hook returns.
+// The booking screen's wiring: state, services, store, timers and life cycle. The trip flow
+// (trip/useTripFlow.ts) takes the screen's context (screenContext.ts) and keeps its own
+// resources (trip socket, request timer, video engine), releasing them on close.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -26,11 +19,11 @@ import { isEmpty } from '../../workflows/frame';
 import { createInitialBookingState, resetOperations, type ResetName } from './bookingState';
 import { createBookingStore, type BookingStore } from './bookingStore';
 import { createDriverPositionHolder } from './driverPosition';
-import { createPlaceOperations } from './placeOperations';
-import { createRideOperations } from './rideOperations';
-import type { BookingScreenContext, TripFlow } from './screenContext';
-
-export type UseTripFlow = (ctx: BookingScreenContext) => TripFlow;
+import { createPlaceOperations } from './places/placeOperations';
+import { createRideOperations } from './rideOptions/rideOperations';
+import type { BookingScreenContext } from './screenContext';
+import { BookingProbeContext } from './screenProbe';
+import { useTripFlow } from './trip/useTripFlow';
 
 const LOCATE_DELAY_MS = 2000;
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
@@ -145,7 +138,7 @@ function createScreen(
   };
 }
 
-export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTripFlow) {
+export function useBookingScreen(navigation: AppNavigation) {
   const services = useServices();
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const reduxStore = useStore<RootState>();
@@ -155,6 +148,8 @@ export function useBookingScreen(navigation: AppNavigation, useTripFlow: UseTrip
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   const trip = useTripFlow(ctx);
+  const probe = useContext(BookingProbeContext);
+  useEffect(() => probe?.(ctx), [probe, ctx]);
 
   useEffect(() => {
     screen.open();

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/state';
 import { useOnChange } from '../../ui/useOnChange';
-import type { RideOperations } from './rideOperations';
+import type { RideOperations } from './rideOptions/rideOperations';
 import type { BookingScreenContext, TripFlow } from './screenContext';
 
 // The answers the screen watches, in the order they are handled when several land together:

@@ -11,7 +11,7 @@ import {
   type DriverPosition,
   type DriverPositionHolder,
 } from '../driverPosition';
-import { useDriverFreshness } from '../freshness/useDriverFreshness';
+import { useDriverFreshness } from './freshness/useDriverFreshness';
 import { shared } from '../styles';
 import { profiledView } from '../viewProfiler';
 import { routeIsStale } from './routeRefresh';

@@ -1,4 +1,6 @@
-import type { TripViewProps } from '../BookingScreen';
+import type { BookingState } from '../bookingState';
+import type { BookingScreenContext } from '../screenContext';
+import type { TripView } from '../viewSelection';
 import { CompletionView } from './CompletionView';
 import { DriverMap } from './DriverMap';
 import { FindingDriverOverlay } from './FindingDriverOverlay';
@@ -6,12 +8,18 @@ import { InRoutePanel } from './InRoutePanel';
 import { NoDriverView } from './NoDriverView';
 import { PickupPanel } from './PickupPanel';
 import { PreferredPanel } from './PreferredPanel';
-import { isTripOperations } from './tripOperations';
-import { VideoView } from './VideoView';
+import type { TripOperations } from './tripOperations';
+import { VideoView } from '../video/VideoView';
+
+export interface TripViewProps {
+  view: TripView;
+  state: BookingState;
+  trip: TripOperations;
+  ctx: BookingScreenContext;
+}
 
 /** The booking screen's trip views; each takes only the fields it shows. */
 export function TripViews({ view, state, trip, ctx }: TripViewProps) {
-  if (!isTripOperations(trip)) return null;
   switch (view) {
     case 'video':
       return (

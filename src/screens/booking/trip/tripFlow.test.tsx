@@ -29,8 +29,8 @@ import {
   type TripHarnessOptions,
 } from '../../../testing/tripHarness';
 import type { BookingState } from '../bookingState';
-import { PICKUP_PASSED } from '../pickupTime';
-import { FEED_UNAVAILABLE, JOIN_TIMEOUT_MS } from './videoFeed';
+import { PICKUP_PASSED } from '../rideOptions/pickupTime';
+import { FEED_UNAVAILABLE, JOIN_TIMEOUT_MS } from '../video/videoFeed';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());

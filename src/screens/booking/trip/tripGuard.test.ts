@@ -78,6 +78,11 @@ describe('inputs of another trip', () => {
       ],
       { tripStatus: 'Completed', ratingFailed: true },
     ],
+    [
+      'a record fetched mid-ride that lands after the "Completed" push',
+      [...riding, event('trip-2', 'Completed'), record('trip-2', 'DestinationInroute')],
+      { tripStatus: 'Completed', tripId: 'trip-2' },
+    ],
   ])('%s changes nothing', (_name, steps, screen) => {
     expect(play(steps).state).toMatchObject(screen);
   });

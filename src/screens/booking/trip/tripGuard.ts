@@ -94,6 +94,10 @@ export function guardedTransition(
       if (!record || !tripId || !admitsRecord(guard, tripId, context)) {
         return { guard, transition: NOTHING };
       }
+      // A trip whose end the screen took in is not taken back by a record fetched before it.
+      if (guard.ended.includes(tripId) && !isEnd(record.tripStatus)) {
+        return { guard, transition: NOTHING };
+      }
       const transition = tripTransition(state, input, context.requested);
       const status = record.tripStatus;
       const rated = asObject(record.review)?.driverRating !== 0;

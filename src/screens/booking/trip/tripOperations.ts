@@ -1,28 +1,22 @@
-import { Keyboard } from 'react-native';
-
 import type { ProfileRecord } from '../../../api/records';
 import type { CountingTimer } from '../../../platform/timer/types';
 import type { RouteSummary } from '../../../platform/maps/types';
-import {
-  cancelTripRequest,
-  getTripRequest,
-  panicRequest,
-  preferDriverRequest,
-  ratingRequest,
-  restoreTripRequest,
-} from '../../../families/trips';
-import { refusePassedPickup } from '../pickupTime';
+import { serverNow } from '../../../api/serverClock';
+import { getTripRequest } from '../../../families/trips';
+import type { BookingState } from '../bookingState';
+import { createEffectRunner } from '../effects';
 import type { BookingScreenContext, TripFlow } from '../screenContext';
-import { addTripAction, tripRequestFields, walletTooLow, type TripKind } from './tripRequest';
+import type { TripIO } from './tripControls';
 import { guardedTransition, NO_TRIP, type TripGuard } from './tripGuard';
-import { asObject, minutesToPickup, nonEmptyText } from './tripRecords';
-import type { TripAlert, TripEffect, TripInput } from './tripTransitions';
+import type { TripInput, TripOwnEffect, TripTransition } from './tripInputs';
+import { asObject, nonEmptyText } from './tripRecords';
 import { settings } from '../../../config/settings';
-import { createVideoFeed } from './videoFeed';
+import { createVideoFeed } from '../video/videoFeed';
 import { createTripDetailsPolicy, type TripDetailsMode } from './tripDetailsPolicy';
 
-// The trip flow's operations on the booking screen: the answers the screen hands on, the
-// controls of the trip views and the request timer (the live feed is videoFeed.ts).
+// The trip flow's operations on the booking screen: each sends its input through the guarded
+// transition (tripGuard.ts) and the effect runner; this file holds the resources (request timer,
+// details policy, the feed of videoFeed.ts).
 
 export const REQUEST_TICKS = 30;
 const TICK_MS = 1000;
@@ -36,10 +30,8 @@ export interface TripDeps {
   tripDetails?: TripDetailsMode;
 }
 
-const TRIP_OPERATIONS = Symbol('tripOperations');
-
 export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) {
-  const { alert, linking, share, timer } = ctx.services;
+  const { linking, share, timer } = ctx.services;
   const feed = createVideoFeed(ctx);
   let requestTimer: CountingTimer | null = null;
   const nav = () => ctx.navigation;
@@ -77,22 +69,12 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     run({ type: 'requestTimerEnded' });
   }
 
-  const tripAlerts: Record<TripAlert, () => void> = {
-    cancelledByDriver: () =>
-      alert.alert('Cancel', 'Trip canceled by driver', [{ text: 'Ok' }], { cancelable: false }),
-    scheduled: () =>
-      alert.alert(
-        'Success',
-        'Your ride has been successfully scheduled!',
-        [{ text: 'Ok', onPress: () => ctx.runReset('scheduleDone') }],
-        { cancelable: false },
-      ),
-  };
-
   type AskDetails = (tripId: string) => void;
   const askDetails: AskDetails = (tripId) => ctx.dispatch(getTripRequest(tripId, nav()));
+  // A socket event asks through the details policy; every other input asks at once.
+  let ask: AskDetails = askDetails;
 
-  function perform(effect: TripEffect, ask: AskDetails) {
+  function perform(effect: TripOwnEffect) {
     switch (effect.kind) {
       case 'requestTripDetails':
         ask(effect.tripId);
@@ -103,44 +85,39 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       case 'startRequestTimer':
         startRequestTimer(effect.since);
         break;
-      case 'reset':
-        ctx.runReset(effect.name);
-        break;
       case 'leaveVideoChannel':
         feed.leaveChannel();
-        break;
-      case 'restartWatch':
-        ctx.restartWatch();
-        break;
-      case 'locateLater':
-        ctx.later(effect.delayMs, ctx.locate);
-        break;
-      case 'dismissKeyboard':
-        Keyboard.dismiss();
-        break;
-      case 'alert':
-        ctx.later(effect.delayMs, tripAlerts[effect.alert]);
         break;
     }
   }
 
-  function run(input: TripInput, ask: AskDetails = askDetails) {
+  /** The running-trip rules (tripGuard.ts) around the trip's transition; the guard moves on. */
+  function guarded(state: BookingState, input: TripInput): TripTransition {
     const context = {
       currentTripId: deps.profile()?.currentTripId,
       requested: deps.requested(),
       announced,
     };
-    const next = guardedTransition(guard, ctx.getState(), input, context);
+    const next = guardedTransition(guard, state, input, context);
     guard = next.guard;
-    ctx.setState(next.transition.patch);
-    next.transition.effects.forEach((effect) => perform(effect, ask));
+    return next.transition;
   }
 
-  function AddtripAp(kind: TripKind) {
-    const fields = tripRequestFields(ctx.getState(), kind);
-    if (fields) ctx.dispatch(addTripAction(fields, nav()));
-  }
+  const io: TripIO = { linking, share };
+  const runner = createEffectRunner<TripInput, TripOwnEffect, TripIO>(ctx, {
+    transition: guarded,
+    io,
+    perform,
+  });
 
+  function run(input: TripInput, askWith: AskDetails = askDetails) {
+    ask = askWith;
+    try {
+      runner.send(input);
+    } finally {
+      ask = askDetails;
+    }
+  }
   const flow = {
     afterAddtripAp: (answer: unknown) => run({ type: 'addTripAnswer', answer }),
     GetUpdatedTripData: (record: unknown) => run({ type: 'tripRecord', record }),
@@ -151,39 +128,20 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     afterPanicSubmit: () => run({ type: 'panicAccepted' }),
     afterAddPreferDriver: () => run({ type: 'preferDriverAccepted' }),
 
-    ApplyConfirm() {
-      const state = ctx.getState();
-      if (state.ScheduleSetup) {
-        // checked again: the chosen time may have passed since it was set
-        if (refusePassedPickup(alert, state.date, state.Time)) return undefined;
-        return AddtripAp('schedule');
-      }
-      if (walletTooLow(state, deps.profile()?.walletCredit)) {
-        ctx.later(600, () =>
-          alert.alert('Alert', 'Insufficient wallet balance!', [{ text: 'Ok' }], {
-            cancelable: false,
-          }),
-        );
-        return undefined;
-      }
-      return AddtripAp('instant');
-    },
-    applyShare: () => AddtripAp('pool'),
+    ApplyConfirm: () =>
+      run({ type: 'applyConfirm', walletCredit: deps.profile()?.walletCredit, now: serverNow() }),
+    applyShare: () => run({ type: 'applyShare' }),
   } satisfies TripFlow;
 
   return {
-    [TRIP_OPERATIONS]: true as const,
     ...flow,
     ...feed,
     startRequestTimer,
     stopRequestTimer,
     uiUpdateCancel,
-    AddtripAp,
 
     /** Start and every return to the foreground: the server's word on the current trip. */
-    restoreTrip() {
-      ctx.dispatch(restoreTripRequest(guard.running ?? '', nav()));
-    },
+    restoreTrip: () => run({ type: 'restoreTrip', running: guard.running }),
     /** The trip the screen follows, if any. */
     runningTripId: () => guard.running,
 
@@ -201,66 +159,28 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
       ),
 
     goToDashBoard: () => run({ type: 'reset', name: 'goToDashBoard' }),
-
-    /** The route overlay's answer: minutes to the pickup, shown 500 ms later. */
-    calculateDistance(summary: RouteSummary) {
-      const minutes = minutesToPickup(summary.duration);
-      ctx.later(500, () => ctx.setState({ timeToStartLocation: minutes }));
-    },
+    /** The route overlay's answer: minutes to the pickup. */
+    calculateDistance: (summary: RouteSummary) => run({ type: 'routeSummary', summary }),
 
     // Pickup panel
-    messageDriver() {
-      const { driverMobileCode, driverMobileNumber, driverName } = ctx.getState();
-      const url = linking.smsUrl(
-        `${driverMobileCode}${driverMobileNumber}`,
-        `Hello ${driverName}, `,
-      );
-      linking.openURL(url).catch((error: unknown) => ctx.showAlert(errorText(error), 0));
-    },
-    cancelRide() {
-      ctx.dispatch(cancelTripRequest({ tripId: ctx.getState().tripId }, nav()));
-    },
-    /** The waiting view's cancel: the request the screen waits on (its id may not be set yet). */
-    cancelWaiting() {
-      const tripId = guard.running ?? ctx.getState().tripId;
-      if (tripId) ctx.dispatch(cancelTripRequest({ tripId }, nav()));
-    },
-    shareDetail() {
-      share
-        .shareText(ctx.getState().shareMessage)
-        .catch((error: unknown) => ctx.showAlert(errorText(error), 0));
-    },
+    messageDriver: () => run({ type: 'messageDriver' }),
+    cancelRide: () => run({ type: 'cancelRide' }),
+    /** The waiting view's cancel: the request the screen waits on. */
+    cancelWaiting: () => run({ type: 'cancelWaiting', running: guard.running }),
+    shareDetail: () => run({ type: 'shareDetail' }),
 
-    // In-route panel: one panic alert per trip while the screen keeps panicStatus.
-    panicButtonAction() {
-      const { panicStatus, tripId } = ctx.getState();
-      if (!panicStatus) ctx.dispatch(panicRequest({ tripId }, nav()));
-    },
-    preferredAction: () => ctx.setState({ preferredClick: true }),
-    yesAction() {
-      ctx.dispatch(preferDriverRequest({ driverId: ctx.getState().driverId }, nav()));
-    },
-    noAction: () => ctx.setState({ preferredClick: false }),
+    // In-route panel
+    panicButtonAction: () => run({ type: 'panicButtonAction' }),
+    preferredAction: () => run({ type: 'preferredAction' }),
+    yesAction: () => run({ type: 'yesAction' }),
+    noAction: () => run({ type: 'noAction' }),
 
     // Completion view
-    rating: (ratingValue: number) => ctx.setState({ ratingValue }),
+    rating: (ratingValue: number) => run({ type: 'rating', ratingValue }),
     /** After a failed send: the cover closes; the rating is offered again at the next start. */
     rateLater: () => run({ type: 'rateLater' }),
-    submitRating() {
-      const { ratingValue, tripId } = ctx.getState();
-      if (ratingValue === 0 || !tripId) return;
-      ctx.dispatch(ratingRequest({ tripId, driverRating: ratingValue }, nav()));
-    },
+    submitRating: () => run({ type: 'submitRating' }),
   };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export type TripOperations = ReturnType<typeof createTripOperations>;
-
-/** The booking screen hands its views the flow as the plain `TripFlow` it knows. */
-export function isTripOperations(flow: TripFlow): flow is TripOperations {
-  return TRIP_OPERATIONS in flow;
-}
