@@ -154,7 +154,8 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     onTripEvent: (event: unknown) =>
       run({ type: 'socketEvent', event }, (tripId) =>
         detailsPolicy.push(tripId, asObject(event)?.tripStatus, (settled) =>
-          ctx.dispatch(getTripRequest(tripId, nav(), settled)),
+          // Sent from a task of its own: starting the exchange costs more than drawing the push.
+          ctx.later(0, () => ctx.dispatch(getTripRequest(tripId, nav(), settled))),
         ),
       ),
 
