@@ -5,8 +5,10 @@ import { clearLoginDraft } from '../screens/account/login/loginDraft';
 import App from './App';
 import { loadFailedText } from './LoadFailedView';
 
-// The piece's steps run the app's real modules before the mocked root: slow on a cold cache.
-const arrival = { timeout: 5000 };
+// The piece's steps run the app's real modules before the mocked root: on a cold cache (a fresh
+// clone) and a loaded machine their first transform alone takes several seconds.
+const arrival = { timeout: 30_000 };
+jest.setTimeout(60_000);
 
 // Counts the fetches of the signed-in area; its code is not needed here.
 let mockSignedInFetches = 0;
