@@ -61,7 +61,12 @@ test('the loading overlay stays above the cover while a request is under way', a
   const login = loginScreen(page);
   await login.open();
   const { offlineCover, overlay } = layers(page);
+  // A valid number starts fetching the signed-in area; cut off, the browser would report it.
+  const signedInPiece = page.waitForResponse((response) =>
+    response.url().includes('SignedInPiece'),
+  );
   await login.checkNumber(passengers.maya.mobileNumber);
+  await signedInPiece;
   await expect(overlay).toContainText('Please wait while we process your request');
 
   await page.context().setOffline(true);

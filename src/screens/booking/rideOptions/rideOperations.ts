@@ -35,7 +35,9 @@ export function createRideOperations(ctx: BookingScreenContext) {
     afterValidateCoupon: () => send({ type: 'couponAccepted' }),
     invalidCoupon: (answer: { message?: unknown }) =>
       send({ type: 'couponRefused', message: answer.message }),
-    onDatePicked: (day: Date) => send({ type: 'datePicked', day, now: serverNow() }),
+    // The picker's "no date before today" is the device's calendar; whether the pickup has
+    // passed is judged on the server's clock at "Set Pickup Time".
+    onDatePicked: (day: Date) => send({ type: 'datePicked', day, now: new Date() }),
     onTimePicked: (time: Date) => send({ type: 'timePicked', time }),
     setPickUp: () => send({ type: 'setPickUp', now: serverNow() }),
     noOfSeats: (seats: 1 | 2) => send({ type: 'seats', seats }),
