@@ -28,7 +28,28 @@ if (
   process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
 }
 
-const config = getDefaultConfig(__dirname);
+// Each script of the web build starts with V8's compile hint: its functions are compiled while
+// the file downloads, off the page's main thread, where the browser would otherwise stop to
+// compile each module the first time it runs. Most of what the pieces hold runs soon after they
+// arrive, so the main thread is free sooner and the early sign-in form keeps answering.
+const eagerCompileHint = {
+  path: '\0prelude:eager-compile-hint',
+  dependencies: new Map(),
+  inverseDependencies: new Set(),
+  getSource: () => Buffer.from(''),
+  output: [
+    {
+      type: 'js/script/virtual',
+      data: { code: '//# allFunctionsCalledOnLoad', lineCount: 1, map: [] },
+    },
+  ],
+};
+const withCompileHint = ({ graph, premodules }) =>
+  graph.transformOptions?.platform === 'web' ? [eagerCompileHint, ...premodules] : premodules;
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // `redux-saga` resolves to the CommonJS build of its core, but `@redux-saga/core/effects` is
 // found through the folder's own package.json and gets the ES build, which carries a second copy
