@@ -28,28 +28,51 @@ if (
   process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
 }
 
-// Each script of the web build starts with V8's compile hint: its functions are compiled while
-// the file downloads, off the page's main thread, where the browser would otherwise stop to
-// compile each module the first time it runs. Most of what the pieces hold runs soon after they
-// arrive, so the main thread is free sooner and the early sign-in form keeps answering.
-const eagerCompileHint = {
-  path: '\0prelude:eager-compile-hint',
-  dependencies: new Map(),
-  inverseDependencies: new Set(),
-  getSource: () => Buffer.from(''),
-  output: [
-    {
-      type: 'js/script/virtual',
-      data: { code: '//# allFunctionsCalledOnLoad', lineCount: 1, map: [] },
-    },
-  ],
-};
-const withCompileHint = ({ graph, premodules }) =>
-  graph.transformOptions?.platform === 'web' ? [eagerCompileHint, ...premodules] : premodules;
+const config = getDefaultConfig(__dirname);
 
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [withCompileHint],
-});
+// The web build's own pieces start with V8's compile hint: their functions are compiled while the
+// file downloads, off the page's main thread, where the browser would otherwise stop to compile
+// each module the first time it runs. Nearly all of a piece runs soon after it arrives. The
+// shared libraries' file and the video library are left as they are: much of them never runs,
+// and compiling all of it costs the main thread more than it saves.
+const EAGER_PIECES = new Set([
+  'index.ts',
+  'src/app/MainAppPiece.ts',
+  'src/navigation/SignedInPiece.ts',
+  'src/platform/maps/leaflet/LeafletPiece.tsx',
+]);
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function addCompileHints(artifacts) {
+  for (const script of artifacts) {
+    if (script.type !== 'js' || !EAGER_PIECES.has(script.originFilename)) continue;
+    script.source = COMPILE_HINT + script.source;
+    // The hint is a line of its own: the source map starts one line later.
+    const map = artifacts.find((a) => a.type === 'map' && a.filename === `${script.filename}.map`);
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  }
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web') return output;
+    // An export gets its files as a list (or that list as JSON); a development bundle is code.
+    const exported =
+      typeof output === 'string' && output.startsWith('{"artifacts":')
+        ? JSON.parse(output)
+        : output;
+    if (!Array.isArray(exported?.artifacts)) return output;
+    addCompileHints(exported.artifacts);
+    return typeof output === 'string' ? JSON.stringify(exported) : exported;
+  },
+  expoSerializer,
+);
 
 // `redux-saga` resolves to the CommonJS build of its core, but `@redux-saga/core/effects` is
 // found through the folder's own package.json and gets the ES build, which carries a second copy
