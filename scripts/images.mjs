@@ -66,16 +66,18 @@ for (const file of readdirSync(path.join(sources, 'app')).filter((name) => name.
 }
 // The browser draws the sign-in form's picture from its source, held in the first script: it is
 // the largest thing on the page, and is drawn with the form instead of once its file arrives.
-const loginSvg = readFileSync(path.join(sources, 'loginBG.svg'));
+const loginSvg = readFileSync(path.join(sources, 'loginBG.svg'), 'utf8').trim();
+if (/['\\\n]/.test(loginSvg))
+  throw new Error('loginBG.svg: keep it on one line, without quotes or backslashes');
 writeFileSync(
   'src/resources/loginPicture.web.ts',
   [
     '// Written by `npm run images` from assets/images/src/loginBG.svg; do not edit.',
     '/** The picture at the top of the sign-in form, drawn by the browser from its source. */',
     'export const loginBG = {',
-    `  uri: 'data:image/svg+xml;base64,${loginSvg.toString('base64')}',`,
-    `  width: ${widthOf(loginSvg.toString(), 'loginBG.svg')},`,
-    `  height: ${/<svg[^>]*\sheight="(\d+)"/.exec(loginSvg.toString())[1]},`,
+    `  uri: 'data:image/svg+xml;utf8,${loginSvg}',`,
+    `  width: ${widthOf(loginSvg, 'loginBG.svg')},`,
+    `  height: ${/<svg[^>]*\sheight="(\d+)"/.exec(loginSvg)[1]},`,
     '} as unknown as number;',
     '',
   ].join('\n'),
