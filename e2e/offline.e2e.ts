@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loginScreen } from './screens/account';
 import { audit } from './screens/a11y';
-import { layers, passengers, visible } from './screens/app';
+import { layers, passengers, signedInAreaFetched, visible } from './screens/app';
 
 // On the sign-in screen: signed in, the booking screen's live socket would also drop, which the
 // browser reports on the console.
@@ -61,12 +61,9 @@ test('the loading overlay stays above the cover while a request is under way', a
   const login = loginScreen(page);
   await login.open();
   const { offlineCover, overlay } = layers(page);
-  // A valid number starts fetching the signed-in area; cut off, the browser would report it.
-  const signedInPiece = page.waitForResponse((response) =>
-    response.url().includes('SignedInPiece'),
-  );
+  const signedInArea = signedInAreaFetched(page);
   await login.checkNumber(passengers.maya.mobileNumber);
-  await signedInPiece;
+  await signedInArea;
   await expect(overlay).toContainText('Please wait while we process your request');
 
   await page.context().setOffline(true);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signedInAreaFetched } from './screens/app';
 
 test('the web export loads and shows the sign-in route', async ({ page, dev, consoleErrors }) => {
   await page.goto('/');
@@ -146,7 +147,9 @@ test('the offline cover comes and goes with the connection, under the loading ov
   // the cover under it.
   await dev.fault({ path: '/api/v1/user/login', kind: 'stall' });
   await phone.fill('5550100100');
+  const signedInArea = signedInAreaFetched(page);
   await page.getByTestId('next').filter({ visible: true }).first().click();
+  await signedInArea;
   const overlay = page.getByText('Please wait while we process your request');
   await expect(overlay).toBeVisible();
   await context.setOffline(true);

@@ -64,22 +64,28 @@ for (const file of readdirSync(path.join(sources, 'app')).filter((name) => name.
   writeFileSync(path.join('assets', `${name}.png`), render(svg, widthOf(svg, file)));
   count += 1;
 }
-// The browser draws the sign-in form's picture from its source, held in the first script: it is
-// the largest thing on the page, and is drawn with the form instead of once its file arrives.
-const loginSvg = readFileSync(path.join(sources, 'loginBG.svg'), 'utf8').trim();
-if (/['\\\n]/.test(loginSvg))
-  throw new Error('loginBG.svg: keep it on one line, without quotes or backslashes');
-writeFileSync(
-  'src/resources/loginPicture.web.ts',
-  [
-    '// Written by `npm run images` from assets/images/src/loginBG.svg; do not edit.',
-    '/** The picture at the top of the sign-in form, drawn by the browser from its source. */',
-    'export const loginBG = {',
-    `  uri: 'data:image/svg+xml;utf8,${loginSvg}',`,
-    `  width: ${widthOf(loginSvg, 'loginBG.svg')},`,
-    `  height: ${/<svg[^>]*\sheight="(\d+)"/.exec(loginSvg)[1]},`,
-    '} as unknown as number;',
-    '',
-  ].join('\n'),
-);
+// Two pictures the browser draws from their source, held in the script that draws them: the
+// sign-in form's, the largest thing on the page, painted with the form instead of once its file
+// arrives; and the offline cover's, which is shown just when no file can be fetched.
+const browserPictures = [
+  { key: 'loginBG', module: 'loginPicture', what: 'The picture at the top of the sign-in form' },
+  { key: 'noInternet', module: 'offlinePicture', what: 'The picture of the offline cover' },
+];
+for (const { key, module, what } of browserPictures) {
+  const svg = readFileSync(path.join(sources, `${key}.svg`), 'utf8').trim();
+  if (/['\\\n]/.test(svg)) throw new Error(`${key}.svg: one line, without quotes or backslashes`);
+  writeFileSync(
+    `src/resources/${module}.web.ts`,
+    [
+      `// Written by \`npm run images\` from assets/images/src/${key}.svg; do not edit.`,
+      `/** ${what}, drawn by the browser from its source. */`,
+      `export const ${key} = {`,
+      `  uri: 'data:image/svg+xml;utf8,${svg}',`,
+      `  width: ${widthOf(svg, `${key}.svg`)},`,
+      `  height: ${/<svg[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg)[1]},`,
+      '} as unknown as number;',
+      '',
+    ].join('\n'),
+  );
+}
 console.log(`Rendered ${count} pictures.`);

@@ -42,6 +42,17 @@ export function layers(page: Page) {
 }
 
 /**
+ * Resolves once the signed-in area's code (and the map's, which it fetches first) has arrived.
+ * A valid "Next" starts fetching both: a journey that cuts the connection right after must wait
+ * for them, or the browser reports the cut-off fetch on its console.
+ */
+export function signedInAreaFetched(page: Page): Promise<unknown> {
+  const arrived = (name: string) =>
+    page.waitForResponse((response) => response.url().includes(name));
+  return Promise.all([arrived('SignedInPiece'), arrived('LeafletPiece')]);
+}
+
+/**
  * Leaves a session opened on the server in the app's storage, as an earlier password sign-in
  * would; the next load signs in by itself.
  */

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useServices } from '../platform/ServicesContext';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
-import { images } from '../resources/images';
+import { noInternet } from '../resources/offlinePicture';
 
 export const offlineText = 'Check your internet connection';
 
@@ -33,7 +33,7 @@ export function OfflineCover() {
   return (
     <View style={[styles.cover, { width }]} testID="offline-cover">
       <Image
-        source={images.noInternet}
+        source={noInternet}
         style={{ width: width * 0.3, height: height * 0.3, tintColor: colors.White }}
         resizeMode="contain"
       />

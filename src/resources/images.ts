@@ -54,7 +54,6 @@ export const images = {
   greyPanic: require('../../assets/images/greyPanic.png'),
   online: require('../../assets/images/online.png'),
   downArrow: require('../../assets/images/downArrow.png'),
-  noInternet: require('../../assets/images/noInternet.png'),
 } as const satisfies Record<string, number>;
 
 export type ImageKey = keyof typeof images;
