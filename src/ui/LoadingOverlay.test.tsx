@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type Dispatch } from 'redux';
 
-import { hideLoading, loadingReducer, showLoading } from '../families/loading';
+import { hideLoading, loadingReducer, showLoading, type LoadingAction } from '../families/loading';
 import { LoadingOverlay } from './LoadingOverlay';
 
 type State = { loadingReducer: ReturnType<typeof loadingReducer> };
@@ -11,7 +11,7 @@ type State = { loadingReducer: ReturnType<typeof loadingReducer> };
 // Like the booking screen after the profile check: drawn by the same update that ends one
 // request, it starts the next from its first effect.
 function NextScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<Dispatch<LoadingAction>>();
   useEffect(() => {
     dispatch(showLoading());
   }, [dispatch]);
