@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -38,6 +38,28 @@ const useNativeDriver = Platform.OS !== 'web';
 const transition = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const spring = { stiffness: 1000, damping: 110, mass: 3, overshootClamping: true };
 
+/**
+ * In the browser: true from the first frame after the layout was drawn, or at once when it
+ * opens. The closed panel is not seen, so its content waits until the screen behind it is on the
+ * glass (a returning passenger's map) and is then drawn in slices that leave the page answering.
+ * Phones draw it at once, as before.
+ */
+function useContentWanted(shown: boolean): boolean {
+  const [wanted, setWanted] = useState(shown || Platform.OS !== 'web');
+  useEffect(() => {
+    if (wanted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setWanted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wanted]);
+  return wanted || shown;
+}
+
 function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
@@ -48,10 +70,12 @@ function useReduceMotion(): boolean {
       },
       () => undefined,
     );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    // react-native-web gives no subscription where the browser cannot report the setting.
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce) as
+      ReturnType<typeof AccessibilityInfo.addEventListener> | undefined;
     return () => {
       live = false;
-      subscription.remove();
+      subscription?.remove();
     };
   }, []);
   return reduce;
@@ -199,6 +223,7 @@ export function DrawerLayout({
     [progress, width],
   );
   const drawn = open || moving;
+  const withContent = useContentWanted(drawn);
 
   const behind = useRef<View>(null);
   useEffect(() => {
@@ -238,7 +263,7 @@ export function DrawerLayout({
           drawerStyle,
         ]}
       >
-        {renderDrawerContent()}
+        {withContent ? renderDrawerContent() : null}
       </Animated.View>
     </View>
   );

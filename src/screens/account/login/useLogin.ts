@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
 import type { Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
@@ -66,7 +66,9 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(profileData, () => setAutoLogin(false));
+  // The same answer takes the passenger on to the signed-in area, which covers this screen: the
+  // form under the splash is drawn after it, in slices.
+  useOnChange(profileData, () => startTransition(() => setAutoLogin(false)));
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
