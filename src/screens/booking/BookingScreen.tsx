@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
@@ -24,7 +24,12 @@ import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection
 export function BookingScreen({ navigation }: ScreenProps) {
   const { state, ctx, places, ride, trip, BackAction, openDrawerClick } =
     useBookingScreen(navigation);
-  const drawn = selectViews(state);
+  // Views are drawn from a copy React may render in slices, yielding between them: the views an
+  // answer or a push brings (a trip's cover, its panels and map) do not hold the page for the
+  // whole draw. The text fields and the map choosers take the latest state, so typing and
+  // dragging are never a draw behind.
+  const shown = useDeferredValue(state);
+  const drawn = selectViews(shown);
   const size = useWindowDimensions();
   const freshLngDelta = longitudeDelta(size.width, size.height);
   // The trip panels' icons are drawn later, in the busy moments after "Confirm".
@@ -36,14 +41,14 @@ export function BookingScreen({ navigation }: ScreenProps) {
         return (
           <>
             <FreshMap
-              curLatitude={state.curLatitude}
-              curLongitude={state.curLongitude}
+              curLatitude={shown.curLatitude}
+              curLongitude={shown.curLongitude}
               lngDelta={freshLngDelta}
             />
             <FreshPanel
-              sourceLocation={state.sourceLocation}
-              destinationLocation={state.destinationLocation}
-              FindDriver={state.FindDriver}
+              sourceLocation={shown.sourceLocation}
+              destinationLocation={shown.destinationLocation}
+              FindDriver={shown.FindDriver}
               openPickupSearch={places.openPickupSearch}
               openDropOffSearch={places.openDropOffSearch}
               locate={places.getCurrentLocationInstant}
@@ -109,10 +114,10 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'routeMap':
         return (
           <RouteMapView
-            showCurLat={state.showCurLat}
-            showCurLng={state.showCurLng}
-            showdestLat={state.showdestLat}
-            ShowdestLng={state.ShowdestLng}
+            showCurLat={shown.showCurLat}
+            showCurLng={shown.showCurLng}
+            showdestLat={shown.showdestLat}
+            ShowdestLng={shown.ShowdestLng}
           />
         );
       case 'menuButton':
@@ -122,16 +127,16 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'rideOptions':
         return (
           <RideOptionsPanel
-            estimationCostArr={state.estimationCostArr}
-            bikeSelected={state.bikeSelected}
-            isShared={state.isShared}
-            ScheduleSetup={state.ScheduleSetup}
-            date={state.date}
-            Time={state.Time}
-            selectedCardImage={state.selectedCardImage}
-            selectedCardNum={state.selectedCardNum}
+            estimationCostArr={shown.estimationCostArr}
+            bikeSelected={shown.bikeSelected}
+            isShared={shown.isShared}
+            ScheduleSetup={shown.ScheduleSetup}
+            date={shown.date}
+            Time={shown.Time}
+            selectedCardImage={shown.selectedCardImage}
+            selectedCardNum={shown.selectedCardNum}
             promoCode={state.promoCode}
-            showcoupon={state.showcoupon}
+            showcoupon={shown.showcoupon}
             bikeSel={ride.bikeSel}
             shareSel={ride.shareSel}
             tapCard={ride.tapCard}
@@ -145,8 +150,8 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'schedule':
         return (
           <ScheduleView
-            date={state.date}
-            Time={state.Time}
+            date={shown.date}
+            Time={shown.Time}
             onDatePicked={ride.onDatePicked}
             onTimePicked={ride.onTimePicked}
             setPickUp={ride.setPickUp}
@@ -156,8 +161,8 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'share':
         return (
           <ShareView
-            estimatedCost={state.estimatedCost}
-            isSingle={state.isSingle}
+            estimatedCost={shown.estimatedCost}
+            isSingle={shown.isSingle}
             noOfSeats={ride.noOfSeats}
             applyShare={trip.applyShare}
             closeShare={ride.closeShare}
@@ -166,7 +171,7 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'paymentChooser':
         return (
           <PaymentChooser
-            cardList={state.cardList}
+            cardList={shown.cardList}
             onChoose={ride.choosePayment}
             onClose={ride.cardCancelHide}
             onAddCard={ride.goToAddCard}
