@@ -8,7 +8,15 @@ import {
   type LeafletContextInterface,
 } from '@react-leaflet/core';
 import L from 'leaflet';
-import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CircleMarker, Marker as LeafletMarker, Polyline } from 'react-leaflet';
 
 import type { Region } from '../types';
@@ -74,8 +82,11 @@ function usePooledMap(
     const { tiles, background } = opts.current;
     let pooled: PooledMap | null = null;
     const take = (map: PooledMap, made: boolean) => {
-      pooled = attachMap(map, host.current!, opts.current);
-      setHeld({ pooled, made });
+      const attached = attachMap(map, host.current!, opts.current);
+      pooled = attached;
+      // The markers and lines are drawn in a render of their own that may pause, not in the
+      // commit that put the map in place.
+      startTransition(() => setHeld({ pooled: attached, made }));
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;

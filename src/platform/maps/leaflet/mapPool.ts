@@ -99,13 +99,21 @@ export function showMap(pooled: PooledMap): void {
 /** A view lets go of its map: its layers and controls go, the map waits for the next view. */
 export function releaseMap(pooled: PooledMap): void {
   const { map, container, viewLayers } = pooled;
-  map.removeLayer(viewLayers);
-  viewLayers.clearLayers();
   zoomControls.get(map)?.remove();
   zoomControls.delete(map);
   container.remove();
-  if (free.length < MAX_FREE) free.push(pooled);
-  else map.remove();
+  if (free.length >= MAX_FREE) {
+    map.remove();
+    return;
+  }
+  // Taking the view's markers and lines off costs about as much as drawing them, so it waits
+  // for a task of its own after the commit that let go. They never show on the next view: its
+  // map stays hidden until it is fitted, a frame and a task later.
+  setTimeout(() => {
+    map.removeLayer(viewLayers);
+    viewLayers.clearLayers();
+  }, 0);
+  free.push(pooled);
 }
 
 /** Drops the waiting maps (tests start from none). */
