@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
@@ -18,18 +18,16 @@ import { TopButton } from './TopButton';
 import { TripViews } from './trip/TripViews';
 import { useBookingScreen } from './useBookingScreen';
 import { StoreWatch } from './useStoreWatch';
-import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
+import { useShownState } from './useShownState';
+import { UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
 
 /** The passenger's home screen (`MapSearchScreen`): booking a ride and following it. */
 export function BookingScreen({ navigation }: ScreenProps) {
   const { state, ctx, places, ride, trip, BackAction, openDrawerClick } =
     useBookingScreen(navigation);
-  // Views are drawn from a copy React may render in slices, yielding between them: the views an
-  // answer or a push brings (a trip's cover, its panels and map) do not hold the page for the
-  // whole draw. The text fields and the map choosers take the latest state, so typing and
-  // dragging are never a draw behind.
-  const shown = useDeferredValue(state);
-  const drawn = selectViews(shown);
+  // Text fields and the map choosers take the latest state, so typing and dragging are never a
+  // draw behind; every other view takes the state it is shown with.
+  const { state: shown, views: drawn } = useShownState(state);
   const size = useWindowDimensions();
   const freshLngDelta = longitudeDelta(size.width, size.height);
   // The trip panels' icons are drawn later, in the busy moments after "Confirm".
