@@ -23,6 +23,7 @@ import type { Region } from '../types';
 import {
   acquireMap,
   attachMap,
+  moveToView,
   releaseMap,
   showMap,
   takeFreeMap,
@@ -123,7 +124,8 @@ export function LeafletMap({
   });
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
 
-  const fit = useEffectEvent((map: L.Map, resized: boolean) => {
+  const fit = useEffectEvent((pooledMap: PooledMap, resized: boolean, handedOver: boolean) => {
+    const { map } = pooledMap;
     // With animation off Leaflet fires its move events inside these calls, so they are skipped.
     moving.current = true;
     if (resized) map.invalidateSize({ pan: false, debounceMoveend: false });
@@ -131,7 +133,8 @@ export function LeafletMap({
     // A map not laid out yet has no size to fit the spans to: it keeps its zoom.
     const size = map.getSize();
     const zoom = size.x > 0 && size.y > 0 ? map.getBoundsZoom(bounds) : map.getZoom() || 0;
-    map.setView([latitude, longitude], zoom, { animate: false });
+    if (handedOver) moveToView(pooledMap, [latitude, longitude], zoom);
+    else map.setView([latitude, longitude], zoom, { animate: false });
     moving.current = false;
   });
 
@@ -142,7 +145,7 @@ export function LeafletMap({
   // at once.
   const fittedFor = useRef<PooledMap | null>(null);
   useLayoutEffect(() => {
-    if (pooled && fittedFor.current === pooled) fit(pooled.map, false);
+    if (pooled && fittedFor.current === pooled) fit(pooled, false, false);
   }, [pooled, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   useLayoutEffect(() => {
@@ -152,7 +155,7 @@ export function LeafletMap({
       // Laid out by now: reading the place's size costs nothing.
       const known = map.getSize();
       const resized = container.clientWidth !== known.x || container.clientHeight !== known.y;
-      fit(map, resized);
+      fit(pooled, resized, !made);
       fittedFor.current = pooled;
       showMap(pooled);
     };
