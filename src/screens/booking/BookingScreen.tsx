@@ -15,6 +15,7 @@ import { RouteMapView } from './rideOptions/RouteMapView';
 import { ScheduleView } from './rideOptions/ScheduleView';
 import { ShareView } from './rideOptions/ShareView';
 import { TopButton } from './TopButton';
+import { TripTextWarmup } from './trip/TripTextWarmup';
 import { TripViews } from './trip/TripViews';
 import { useBookingScreen } from './useBookingScreen';
 import { StoreWatch } from './useStoreWatch';
@@ -124,26 +125,29 @@ export function BookingScreen({ navigation }: ScreenProps) {
         return <TopButton kind="back" onPress={BackAction} />;
       case 'rideOptions':
         return (
-          <RideOptionsPanel
-            estimationCostArr={shown.estimationCostArr}
-            bikeSelected={shown.bikeSelected}
-            isShared={shown.isShared}
-            ScheduleSetup={shown.ScheduleSetup}
-            date={shown.date}
-            Time={shown.Time}
-            selectedCardImage={shown.selectedCardImage}
-            selectedCardNum={shown.selectedCardNum}
-            promoCode={state.promoCode}
-            showcoupon={shown.showcoupon}
-            bikeSel={ride.bikeSel}
-            shareSel={ride.shareSel}
-            tapCard={ride.tapCard}
-            onChangePromoCode={ride.onChangePromoCode}
-            ApplyCoupon={ride.ApplyCoupon}
-            openShare={ride.openShare}
-            ApplyConfirm={trip.ApplyConfirm}
-            ApplySchedule={ride.ApplySchedule}
-          />
+          <>
+            <TripTextWarmup />
+            <RideOptionsPanel
+              estimationCostArr={shown.estimationCostArr}
+              bikeSelected={shown.bikeSelected}
+              isShared={shown.isShared}
+              ScheduleSetup={shown.ScheduleSetup}
+              date={shown.date}
+              Time={shown.Time}
+              selectedCardImage={shown.selectedCardImage}
+              selectedCardNum={shown.selectedCardNum}
+              promoCode={state.promoCode}
+              showcoupon={shown.showcoupon}
+              bikeSel={ride.bikeSel}
+              shareSel={ride.shareSel}
+              tapCard={ride.tapCard}
+              onChangePromoCode={ride.onChangePromoCode}
+              ApplyCoupon={ride.ApplyCoupon}
+              openShare={ride.openShare}
+              ApplyConfirm={trip.ApplyConfirm}
+              ApplySchedule={ride.ApplySchedule}
+            />
+          </>
         );
       case 'schedule':
         return (
