@@ -22,6 +22,9 @@ export function useShownState(state: BookingState): ShownState {
   const key = views.join(' ');
   const shownKey = useDeferredValue(key);
   const committed = useRef<ShownState>({ state, views });
+  // The ref holds what the last commit drew, written in a layout effect: a render that keeps
+  // the old views reads exactly what is on screen.
+  // eslint-disable-next-line react-hooks/refs -- read for the views on screen, never written here
   const shown = shownKey === key ? { state, views } : committed.current;
   useLayoutEffect(() => {
     committed.current = shown;
