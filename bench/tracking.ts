@@ -37,7 +37,7 @@ const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
 // Long tasks are noted from the start; the page says when the car is first drawn.
-const longTaskScript = `(() => {
+export const longTaskScript = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
@@ -59,12 +59,20 @@ const longTaskScript = `(() => {
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();`;
 
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+];
+
 /**
  * Signed in with a stored session, a cash ride to the pier requested, throttled from "Confirm".
  * Resolves with the requests the start sent (until the pickup's place is in and the locating
  * 2 s after the screen opened has run) and the long tasks from "Confirm" to the pickup panel.
  */
-async function bookRide(page: Page, cdp: CDPSession, server: TrackingServer) {
+export async function bookRide(page: Page, cdp: CDPSession, server: TrackingServer) {
   const before = server.requestLines().length;
   await page.goto('/');
   await visible(page, 'pickUpLocationModal')
@@ -90,6 +98,13 @@ async function bookRide(page: Page, cdp: CDPSession, server: TrackingServer) {
   // BENCH_CONFIRM_PROFILE=file.cpuprofile keeps a CPU profile from "Confirm" to the pickup panel.
   const confirmProfile = process.env.BENCH_CONFIRM_PROFILE;
   if (confirmProfile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+  // BENCH_CONFIRM_TRACE=file.json keeps a performance trace of the same window: unlike the CPU
+  // profile it holds the tasks themselves, with their layout, style and paint.
+  const confirmTrace = process.env.BENCH_CONFIRM_TRACE;
+  const browser = page.context().browser();
+  if (confirmTrace && browser) {
+    await browser.startTracing(page, { path: confirmTrace, categories: TRACE_CATEGORIES });
+  }
   const confirmAt = await page.evaluate(() => performance.now());
   await visible(page, 'ApplyConfirm').click();
   await visible(page, 'pickupPanel').waitFor({ timeout: 60_000 });
@@ -98,6 +113,7 @@ async function bookRide(page: Page, cdp: CDPSession, server: TrackingServer) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(confirmProfile, JSON.stringify(profile));
   }
+  if (confirmTrace && browser) await browser.stopTracing();
   await visible(page, 'carMarker').waitFor({ timeout: 60_000 });
   const confirmTasks = await page.evaluate(
     ([from, to]) =>

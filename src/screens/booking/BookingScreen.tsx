@@ -15,16 +15,20 @@ import { RouteMapView } from './rideOptions/RouteMapView';
 import { ScheduleView } from './rideOptions/ScheduleView';
 import { ShareView } from './rideOptions/ShareView';
 import { TopButton } from './TopButton';
+import { TripTextWarmup } from './trip/TripTextWarmup';
 import { TripViews } from './trip/TripViews';
 import { useBookingScreen } from './useBookingScreen';
 import { StoreWatch } from './useStoreWatch';
-import { selectViews, UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
+import { useShownState } from './useShownState';
+import { UPPER_AREA_VIEWS, type BookingView } from './viewSelection';
 
 /** The passenger's home screen (`MapSearchScreen`): booking a ride and following it. */
 export function BookingScreen({ navigation }: ScreenProps) {
   const { state, ctx, places, ride, trip, BackAction, openDrawerClick } =
     useBookingScreen(navigation);
-  const drawn = selectViews(state);
+  // Text fields and the map choosers take the latest state, so typing and dragging are never a
+  // draw behind; every other view takes the state it is shown with.
+  const { state: shown, views: drawn } = useShownState(state);
   const size = useWindowDimensions();
   const freshLngDelta = longitudeDelta(size.width, size.height);
   // The trip panels' icons are drawn later, in the busy moments after "Confirm".
@@ -36,14 +40,14 @@ export function BookingScreen({ navigation }: ScreenProps) {
         return (
           <>
             <FreshMap
-              curLatitude={state.curLatitude}
-              curLongitude={state.curLongitude}
+              curLatitude={shown.curLatitude}
+              curLongitude={shown.curLongitude}
               lngDelta={freshLngDelta}
             />
             <FreshPanel
-              sourceLocation={state.sourceLocation}
-              destinationLocation={state.destinationLocation}
-              FindDriver={state.FindDriver}
+              sourceLocation={shown.sourceLocation}
+              destinationLocation={shown.destinationLocation}
+              FindDriver={shown.FindDriver}
               openPickupSearch={places.openPickupSearch}
               openDropOffSearch={places.openDropOffSearch}
               locate={places.getCurrentLocationInstant}
@@ -109,10 +113,10 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'routeMap':
         return (
           <RouteMapView
-            showCurLat={state.showCurLat}
-            showCurLng={state.showCurLng}
-            showdestLat={state.showdestLat}
-            ShowdestLng={state.ShowdestLng}
+            showCurLat={shown.showCurLat}
+            showCurLng={shown.showCurLng}
+            showdestLat={shown.showdestLat}
+            ShowdestLng={shown.ShowdestLng}
           />
         );
       case 'menuButton':
@@ -121,32 +125,35 @@ export function BookingScreen({ navigation }: ScreenProps) {
         return <TopButton kind="back" onPress={BackAction} />;
       case 'rideOptions':
         return (
-          <RideOptionsPanel
-            estimationCostArr={state.estimationCostArr}
-            bikeSelected={state.bikeSelected}
-            isShared={state.isShared}
-            ScheduleSetup={state.ScheduleSetup}
-            date={state.date}
-            Time={state.Time}
-            selectedCardImage={state.selectedCardImage}
-            selectedCardNum={state.selectedCardNum}
-            promoCode={state.promoCode}
-            showcoupon={state.showcoupon}
-            bikeSel={ride.bikeSel}
-            shareSel={ride.shareSel}
-            tapCard={ride.tapCard}
-            onChangePromoCode={ride.onChangePromoCode}
-            ApplyCoupon={ride.ApplyCoupon}
-            openShare={ride.openShare}
-            ApplyConfirm={trip.ApplyConfirm}
-            ApplySchedule={ride.ApplySchedule}
-          />
+          <>
+            <TripTextWarmup />
+            <RideOptionsPanel
+              estimationCostArr={shown.estimationCostArr}
+              bikeSelected={shown.bikeSelected}
+              isShared={shown.isShared}
+              ScheduleSetup={shown.ScheduleSetup}
+              date={shown.date}
+              Time={shown.Time}
+              selectedCardImage={shown.selectedCardImage}
+              selectedCardNum={shown.selectedCardNum}
+              promoCode={state.promoCode}
+              showcoupon={shown.showcoupon}
+              bikeSel={ride.bikeSel}
+              shareSel={ride.shareSel}
+              tapCard={ride.tapCard}
+              onChangePromoCode={ride.onChangePromoCode}
+              ApplyCoupon={ride.ApplyCoupon}
+              openShare={ride.openShare}
+              ApplyConfirm={trip.ApplyConfirm}
+              ApplySchedule={ride.ApplySchedule}
+            />
+          </>
         );
       case 'schedule':
         return (
           <ScheduleView
-            date={state.date}
-            Time={state.Time}
+            date={shown.date}
+            Time={shown.Time}
             onDatePicked={ride.onDatePicked}
             onTimePicked={ride.onTimePicked}
             setPickUp={ride.setPickUp}
@@ -156,8 +163,8 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'share':
         return (
           <ShareView
-            estimatedCost={state.estimatedCost}
-            isSingle={state.isSingle}
+            estimatedCost={shown.estimatedCost}
+            isSingle={shown.isSingle}
             noOfSeats={ride.noOfSeats}
             applyShare={trip.applyShare}
             closeShare={ride.closeShare}
@@ -166,7 +173,7 @@ export function BookingScreen({ navigation }: ScreenProps) {
       case 'paymentChooser':
         return (
           <PaymentChooser
-            cardList={state.cardList}
+            cardList={shown.cardList}
             onChoose={ride.choosePayment}
             onClose={ride.cardCancelHide}
             onAddCard={ride.goToAddCard}

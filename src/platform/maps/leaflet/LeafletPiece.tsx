@@ -8,13 +8,22 @@ import {
   type LeafletContextInterface,
 } from '@react-leaflet/core';
 import L from 'leaflet';
-import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CircleMarker, Marker as LeafletMarker, Polyline } from 'react-leaflet';
 
 import type { Region } from '../types';
 import {
   acquireMap,
   attachMap,
+  moveToView,
   releaseMap,
   showMap,
   takeFreeMap,
@@ -74,8 +83,11 @@ function usePooledMap(
     const { tiles, background } = opts.current;
     let pooled: PooledMap | null = null;
     const take = (map: PooledMap, made: boolean) => {
-      pooled = attachMap(map, host.current!, opts.current);
-      setHeld({ pooled, made });
+      const attached = attachMap(map, host.current!, opts.current);
+      pooled = attached;
+      // The markers and lines are drawn in a render of their own that may pause, not in the
+      // commit that put the map in place.
+      startTransition(() => setHeld({ pooled: attached, made }));
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
@@ -112,7 +124,8 @@ export function LeafletMap({
   });
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
 
-  const fit = useEffectEvent((map: L.Map, resized: boolean) => {
+  const fit = useEffectEvent((pooledMap: PooledMap, resized: boolean, handedOver: boolean) => {
+    const { map } = pooledMap;
     // With animation off Leaflet fires its move events inside these calls, so they are skipped.
     moving.current = true;
     if (resized) map.invalidateSize({ pan: false, debounceMoveend: false });
@@ -120,7 +133,8 @@ export function LeafletMap({
     // A map not laid out yet has no size to fit the spans to: it keeps its zoom.
     const size = map.getSize();
     const zoom = size.x > 0 && size.y > 0 ? map.getBoundsZoom(bounds) : map.getZoom() || 0;
-    map.setView([latitude, longitude], zoom, { animate: false });
+    if (handedOver) moveToView(pooledMap, [latitude, longitude], zoom);
+    else map.setView([latitude, longitude], zoom, { animate: false });
     moving.current = false;
   });
 
@@ -131,7 +145,7 @@ export function LeafletMap({
   // at once.
   const fittedFor = useRef<PooledMap | null>(null);
   useLayoutEffect(() => {
-    if (pooled && fittedFor.current === pooled) fit(pooled.map, false);
+    if (pooled && fittedFor.current === pooled) fit(pooled, false, false);
   }, [pooled, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   useLayoutEffect(() => {
@@ -141,7 +155,7 @@ export function LeafletMap({
       // Laid out by now: reading the place's size costs nothing.
       const known = map.getSize();
       const resized = container.clientWidth !== known.x || container.clientHeight !== known.y;
-      fit(map, resized);
+      fit(pooled, resized, !made);
       fittedFor.current = pooled;
       showMap(pooled);
     };

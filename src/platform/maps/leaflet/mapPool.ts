@@ -16,6 +16,10 @@ export interface PooledMap {
   container: HTMLDivElement;
   /** The layers of the view holding the map now; dropped as a whole when it lets go. */
   viewLayers: L.LayerGroup;
+  /** The tile layer, if the map has a tile address. */
+  tiles: L.TileLayer | null;
+  /** The tiles waiting to be put back after a move to a new zoom level. */
+  tilesBack?: ReturnType<typeof setTimeout>;
 }
 
 export interface ViewOptions {
@@ -44,8 +48,9 @@ function createMap(tiles: TileSettings, background: string): PooledMap {
     // The trip camera moves with every driver position: tiles fading in each time keep the page busy.
     fadeAnimation: false,
   });
+  let tileLayer: L.TileLayer | null = null;
   if (tiles.url !== '') {
-    L.tileLayer(tiles.url, {
+    tileLayer = L.tileLayer(tiles.url, {
       attribution: tiles.attribution,
       minNativeZoom: tiles.zooms[0],
       maxNativeZoom: tiles.zooms[1],
@@ -55,7 +60,25 @@ function createMap(tiles: TileSettings, background: string): PooledMap {
       L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
     }
   }
-  return { map, container, viewLayers: L.layerGroup() };
+  return { map, container, viewLayers: L.layerGroup(), tiles: tileLayer };
+}
+
+/**
+ * Moves a handed-over map to its new view. At a new zoom level every tile is built again, and
+ * with the markers and lines moved in the same call that took one task over 50 ms at 4x CPU: the
+ * tiles are taken off first and put back in a task of their own.
+ */
+export function moveToView(pooled: PooledMap, center: L.LatLngExpression, zoom: number): void {
+  const { map, tiles } = pooled;
+  const newLevel =
+    tiles !== null && map.hasLayer(tiles) && Math.round(zoom) !== Math.round(map.getZoom());
+  if (newLevel) map.removeLayer(tiles);
+  map.setView(center, zoom, { animate: false });
+  if (!newLevel) return;
+  pooled.tilesBack = setTimeout(() => {
+    pooled.tilesBack = undefined;
+    map.addLayer(tiles);
+  }, 0);
 }
 
 /** A map waiting in the pool, if there is one. */
@@ -99,13 +122,22 @@ export function showMap(pooled: PooledMap): void {
 /** A view lets go of its map: its layers and controls go, the map waits for the next view. */
 export function releaseMap(pooled: PooledMap): void {
   const { map, container, viewLayers } = pooled;
-  map.removeLayer(viewLayers);
-  viewLayers.clearLayers();
   zoomControls.get(map)?.remove();
   zoomControls.delete(map);
   container.remove();
-  if (free.length < MAX_FREE) free.push(pooled);
-  else map.remove();
+  if (free.length >= MAX_FREE) {
+    clearTimeout(pooled.tilesBack);
+    map.remove();
+    return;
+  }
+  // Taking the view's markers and lines off costs about as much as drawing them, so it waits
+  // for a task of its own after the commit that let go. They never show on the next view: its
+  // map stays hidden until it is fitted, a frame and a task later.
+  setTimeout(() => {
+    map.removeLayer(viewLayers);
+    viewLayers.clearLayers();
+  }, 0);
+  free.push(pooled);
 }
 
 /** Drops the waiting maps (tests start from none). */

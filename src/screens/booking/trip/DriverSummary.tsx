@@ -50,3 +50,6 @@ const styles = StyleSheet.create({
   name: { color: colors.Black, fontSize: moderateScale(16), fontWeight: '700' },
   bigName: { color: colors.Black, fontSize: moderateScale(20), fontWeight: '700' },
 });
+
+/** Its texts' styles, for the warm-up while the ride is chosen (TripTextWarmup.tsx). */
+export const driverTextStyles = [styles.name, styles.bigName];

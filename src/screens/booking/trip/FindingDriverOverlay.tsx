@@ -74,3 +74,6 @@ const styles = StyleSheet.create({
   },
   cancelText: { color: colors.Black, fontSize: moderateScale(14), fontWeight: '600' },
 });
+
+/** Its texts' styles, for the warm-up while the ride is chosen (TripTextWarmup.tsx). */
+export const findingTextStyles = [styles.text, styles.cancelText];

@@ -100,3 +100,6 @@ const styles = StyleSheet.create({
   minutesUnit: { fontSize: moderateScale(10), color: colors.placeholderColor },
   buttons: { marginTop: verticalScale(14), alignItems: 'stretch' },
 });
+
+/** Its texts' styles, for the warm-up while the ride is chosen (TripTextWarmup.tsx). */
+export const pickupTextStyles = [styles.otp, styles.minutesValue, styles.minutesUnit];

@@ -198,6 +198,21 @@ describe('confirming', () => {
     expect(flow.alert.calls.map((c) => c.message)).toEqual(alerts);
   });
 
+  it('sends the request in the task after the tap, once for every tap before it', () => {
+    const flow = open({ state: priced({ selectedCardNum: 'cash', PaymentVia: 'cash' as const }) });
+    act(() => {
+      flow.trip().ApplyConfirm();
+      flow.trip().ApplyConfirm();
+    });
+    expect(flow.ofType(ADD_TRIP_REQUEST)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(flow.ofType(ADD_TRIP_REQUEST)).toHaveLength(1);
+    // A tap after it (the request failed, say) is a request again: the button is not dead.
+    act(() => flow.trip().ApplyConfirm());
+    act(() => jest.advanceTimersByTime(0));
+    expect(flow.ofType(ADD_TRIP_REQUEST)).toHaveLength(2);
+  });
+
   it('sends a pool request from the share view without a wallet check', () => {
     const flow = open({ state: priced({ isMultiple: true, isSingle: false }) });
     act(() => flow.trip().applyShare());

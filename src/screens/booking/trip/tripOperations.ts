@@ -110,6 +110,11 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     perform,
   });
 
+  // "Confirm" is carried out in the task after the tap's own: the request and the busy overlay
+  // it raises took that task over 50 ms at 4x CPU with the press itself. A second tap before then
+  // is the same request.
+  let confirmDue = false;
+
   function run(input: TripInput, askWith: AskDetails = askDetails) {
     ask = askWith;
     try {
@@ -128,8 +133,14 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     afterPanicSubmit: () => run({ type: 'panicAccepted' }),
     afterAddPreferDriver: () => run({ type: 'preferDriverAccepted' }),
 
-    ApplyConfirm: () =>
-      run({ type: 'applyConfirm', walletCredit: deps.profile()?.walletCredit, now: serverNow() }),
+    ApplyConfirm() {
+      if (confirmDue) return;
+      confirmDue = true;
+      ctx.later(0, () => {
+        confirmDue = false;
+        run({ type: 'applyConfirm', walletCredit: deps.profile()?.walletCredit, now: serverNow() });
+      });
+    },
     applyShare: () => run({ type: 'applyShare' }),
   } satisfies TripFlow;
 
@@ -138,6 +149,8 @@ export function createTripOperations(ctx: BookingScreenContext, deps: TripDeps) 
     ...feed,
     startRequestTimer,
     stopRequestTimer,
+    /** The screen closes: a "Confirm" not yet carried out is dropped with its timer. */
+    dropDueConfirm: () => void (confirmDue = false),
     uiUpdateCancel,
 
     /** Start and every return to the foreground: the server's word on the current trip. */

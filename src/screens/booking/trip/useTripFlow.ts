@@ -54,6 +54,7 @@ export function useTripFlow(ctx: BookingScreenContext): TripOperations {
       removeAppState();
       socket.close();
       trip.stopRequestTimer();
+      trip.dropDueConfirm();
       unsubscribeVideo();
       trip.attachEngine(null);
       engine.destroy();
