@@ -1,5 +1,5 @@
-// Three projects: the app under the native preset, web-only adapters under the web preset,
-// and the development server in plain Node.
+// Four projects: the app under the native preset, web-only adapters under the web preset, and
+// the development server and the build's own steps in plain Node.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -50,6 +50,12 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,6 +1,8 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { shapeWebExport } = require('./metro/webPieces');
+
 // A release bundle for phones drops the exports nothing imports (Expo CLI's tree shaking, which
 // needs its whole-graph step). Libraries re-export everything from their index and a phone's
 // bundle has no pieces to leave for later: this takes about 9 % off the Android bytecode.
@@ -30,33 +32,7 @@ if (
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's own pieces start with V8's compile hint: their functions are compiled while the
-// file downloads, off the page's main thread, where the browser would otherwise stop to compile
-// each module the first time it runs. Nearly all of a piece runs soon after it arrives. The
-// shared libraries' file and the video library are left as they are: much of them never runs,
-// and compiling all of it costs the main thread more than it saves.
-const EAGER_PIECES = new Set([
-  'index.ts',
-  'src/app/MainAppPiece.ts',
-  'src/navigation/SignedInPiece.ts',
-  'src/platform/maps/leaflet/LeafletPiece.tsx',
-]);
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-function addCompileHints(artifacts) {
-  for (const script of artifacts) {
-    if (script.type !== 'js' || !EAGER_PIECES.has(script.originFilename)) continue;
-    script.source = COMPILE_HINT + script.source;
-    // The hint is a line of its own: the source map starts one line later.
-    const map = artifacts.find((a) => a.type === 'map' && a.filename === `${script.filename}.map`);
-    if (map) {
-      const parsed = JSON.parse(map.source);
-      parsed.mappings = `;${parsed.mappings}`;
-      map.source = JSON.stringify(parsed);
-    }
-  }
-}
-
+// The web export's files are reshaped once Expo has cut them: metro/webPieces.js says how.
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
@@ -68,7 +44,7 @@ config.serializer.customSerializer = Object.assign(
         ? JSON.parse(output)
         : output;
     if (!Array.isArray(exported?.artifacts)) return output;
-    addCompileHints(exported.artifacts);
+    shapeWebExport(exported.artifacts, graph, options.projectRoot ?? __dirname);
     return typeof output === 'string' ? JSON.stringify(exported) : exported;
   },
   expoSerializer,

@@ -31,11 +31,11 @@ export default function App() {
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();
-        // A returning passenger's signed-in area comes alongside: the splash's wait runs it.
-        if (savedSession) import('../navigation/SignedInPiece').catch(() => undefined);
         return import('./MainAppPiece');
       })
       .then(async (piece) => {
+        // A returning passenger's signed-in area is fetched at once: the splash's wait runs it.
+        if (savedSession) piece.fetchSignedInArea();
         for (const step of piece.mainPieceSteps) {
           await nextTask();
           step();

@@ -14,6 +14,14 @@ export const mainPieceSteps: (() => unknown)[] = [
   () => require('./Root'),
 ];
 
+/**
+ * Fetches the signed-in area's piece. Fetched from here, not from the first script: the modules
+ * the two pieces share arrive with this one (see metro/webPieces.js).
+ */
+export const fetchSignedInArea = (): void => {
+  import('../navigation/SignedInPiece').catch(() => undefined);
+};
+
 /** The app's root component; its module makes the store and starts the workflows. */
 export const loadMainApp = () => (require('./MainApp') as { default: ComponentType }).default;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,9 +4,8 @@ import { ScrollView } from 'react-native';
 import type { RowListProps } from './rowListProps';
 
 // The browser draws these short lists in a plain ScrollView. react-native-web's FlatList (and
-// the virtualization behind it) is used by the signed-in area, and the web build loads a module
-// that two separately fetched parts share before the sign-in page; a FlatList here would bring it
-// back there.
+// the virtualization behind it) is used by the signed-in area; the country picker's list is in
+// the first script, which the sign-in form waits for, and a FlatList here would bring it there.
 
 /** The rows of a picker or suggestion list; taps reach a row while the keyboard is up. */
 export function RowList<T>({

@@ -33,26 +33,7 @@ async function renderLogin(services = createAccountServices()) {
 const type = (testID: string, value: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value } });
 
-describe('Login on the web: the country list comes with the first opening', () => {
-  afterEach(() => jest.dontMock('../components/CountrySheet'));
-
-  // Once fetched the list stays loaded for the rest of this file, so the failed fetch goes first.
-  it('closes again when the list cannot be fetched, and the next tap fetches it', async () => {
-    jest.doMock('../components/CountrySheet', () => {
-      throw new Error('network down');
-    });
-    await renderLogin();
-    type('phone', '5550100100');
-    fireEvent.click(screen.getByTestId('countryPicker'));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('countrySearch')).toBeNull();
-
-    jest.dontMock('../components/CountrySheet');
-    fireEvent.click(screen.getByTestId('countryPicker'));
-    expect(await screen.findByTestId('countrySearch')).toBeTruthy();
-    expect(screen.getByTestId('phone')).toHaveProperty('value', '5550100100');
-  });
-
+describe('Login on the web: the country list is drawn from the first opening on', () => {
   it('opens the list on the first tap and keeps the typed number through the pick', async () => {
     const { actions } = await renderLogin();
     type('phone', '7700900123');
