@@ -11,12 +11,26 @@ interface Props {
   country: string;
   onSelect(country: Country): void;
   disabled?: boolean;
+  /** The list opens at once with this search when given (it was open before a redraw). */
+  listQuery?: string | null;
+  /** The list opened (''), its search changed, or it closed (null). */
+  onListChange?(query: string | null): void;
 }
 
 /** The flag beside a phone field; tapping it opens a searchable list of countries. */
-export function CountryPicker({ country, onSelect, disabled = false }: Props) {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
+export function CountryPicker({
+  country,
+  onSelect,
+  disabled = false,
+  listQuery = null,
+  onListChange,
+}: Props) {
+  const [open, setOpen] = useState(listQuery !== null);
+  const [initialQuery] = useState(listQuery ?? '');
+  const close = useCallback(() => {
+    setOpen(false);
+    onListChange?.(null);
+  }, [onListChange]);
 
   return (
     <>
@@ -26,12 +40,21 @@ export function CountryPicker({ country, onSelect, disabled = false }: Props) {
         accessibilityLabel="Choose country"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onListChange?.('');
+        }}
         style={pressedStyle(styles.flagButton, disabled)}
       >
         <CountryFlag iso={country} />
       </Pressable>
-      <CountrySheetSlot visible={open} onClose={close} onChoose={onSelect} />
+      <CountrySheetSlot
+        visible={open}
+        onClose={close}
+        onChoose={onSelect}
+        initialQuery={initialQuery}
+        onQueryChange={onListChange}
+      />
     </>
   );
 }

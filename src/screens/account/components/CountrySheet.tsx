@@ -14,6 +14,9 @@ export interface CountrySheetProps {
   onClose(): void;
   /** The passenger tapped a country; the sheet has already been asked to close. */
   onChoose(country: Country): void;
+  /** The search the sheet opens with (one typed before the screen was drawn again). */
+  initialQuery?: string;
+  onQueryChange?(query: string): void;
 }
 
 const CountryRow = memo(function CountryRow({
@@ -43,10 +46,20 @@ const CountryRow = memo(function CountryRow({
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The searchable list of countries the picker opens; starts from the whole list each time. */
-export function CountrySheet({ visible, onClose, onChoose }: CountrySheetProps) {
+export function CountrySheet({
+  visible,
+  onClose,
+  onChoose,
+  initialQuery = '',
+  onQueryChange,
+}: CountrySheetProps) {
   // The browser's early sign-in form opens it before the app's safe-area provider is there.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState(initialQuery);
+  const search = (text: string) => {
+    setQuery(text);
+    onQueryChange?.(text);
+  };
   const shown = useMemo(() => searchCountries(query), [query]);
 
   const close = useCallback(() => {
@@ -72,7 +85,9 @@ export function CountrySheet({ visible, onClose, onChoose }: CountrySheetProps) 
             placeholder="Search country or code"
             placeholderTextColor={colors.placeholderTextColor}
             value={query}
-            onChangeText={setQuery}
+            onChangeText={search}
+            // A search under way when the screen was drawn again goes on where it was.
+            autoFocus={initialQuery !== ''}
             autoCorrect={false}
             style={styles.search}
           />

@@ -59,6 +59,8 @@ export function LoginPreview({
           onNext={() => change({ submitted: true })}
           onPhoneFocus={() => change({ focused: true })}
           onPhoneBlur={() => change({ focused: false })}
+          countryList={entered.countryList}
+          onCountryListChange={(countryList) => change({ countryList })}
         />
       </View>
       {entered.submitted && (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,6 +62,7 @@ const pendingUkNumber = {
   countryCode: '+44',
   countryName: 'gb',
   focused: true,
+  countryList: null,
   submitted: true,
   noSession: true,
 };
@@ -104,6 +105,24 @@ describe('Login on the web: the early form drawn before the rest of the app', ()
       }),
     ]);
     expect(peekLoginDraft()).toBeNull();
+  });
+
+  it('keeps the list of countries open through the handover, with its search', async () => {
+    render(<LoginPreview savedSession={false} />);
+    fireEvent.click(screen.getByTestId('countryPicker'));
+    await screen.findByTestId('countrySearch');
+    type('countrySearch', 'united k');
+    expect(peekLoginDraft()).toMatchObject({ countryList: 'united k' });
+    cleanup();
+
+    const { actions } = await renderLogin();
+    const search = await screen.findByTestId('countrySearch');
+    expect(search).toHaveProperty('value', 'united k');
+    expect(document.activeElement).toBe(search);
+    expect(screen.queryByTestId('countries-us')).toBeNull();
+    fireEvent.click(screen.getByTestId('countries-gb'));
+    expect(within(screen.getByTestId('loginContent')).getByText('+44')).toBeTruthy();
+    expect(actions.map((action) => action.type)).not.toContain('MOBILE_REQUESTED');
   });
 
   it('checks a pending "Next" like a tap: a short number is refused and nothing is sent', async () => {

@@ -25,6 +25,9 @@ export interface LoginViewProps {
   onNext(): void;
   onPhoneFocus?(): void;
   onPhoneBlur?(): void;
+  /** The list of countries is open with this search when drawn; null for closed. */
+  countryList?: string | null;
+  onCountryListChange?(query: string | null): void;
 }
 
 export const INITIAL_COUNTRY = 'us';
@@ -67,6 +70,8 @@ export function LoginView(props: LoginViewProps) {
                 <CountryPicker
                   country={props.countryName || INITIAL_COUNTRY}
                   onSelect={props.onSelectCountry}
+                  listQuery={props.countryList}
+                  onListChange={props.onCountryListChange}
                 />
               </View>
             }

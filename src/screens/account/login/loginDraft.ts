@@ -8,6 +8,8 @@ export interface LoginDraft {
   countryName: string;
   /** The phone field had the focus. */
   focused: boolean;
+  /** The list of countries was open, with this search typed; null while it is closed. */
+  countryList: string | null;
   /** "Next" was pressed; the real screen goes on with it. */
   submitted: boolean;
   /** The saved session has been read and there is none: no splash is needed. */
@@ -21,6 +23,7 @@ export const emptyLoginDraft: LoginDraft = {
   countryCode: '+1',
   countryName: '',
   focused: false,
+  countryList: null,
   submitted: false,
   noSession: false,
 };

@@ -138,6 +138,7 @@ export function useLogin(navigation: AppNavigation): LoginViewProps {
     countryName,
     autoLogin,
     phoneFocused: handed?.focused ?? false,
+    countryList: handed?.countryList ?? null,
     mainViewTop,
     marginTopImg,
     onChangePhone: setPhone,
