@@ -1,13 +1,16 @@
 import { useState } from 'react';
 
-import { CountrySheet, type CountrySheetProps } from './CountrySheet';
+import type { CountrySheetProps } from './CountrySheet';
 
-/**
- * Where the picker puts its list of countries. The list is drawn from the first opening on, so
- * the sign-in form's first draw does not build it.
- */
+// The list's code is run at its first opening: the browser's first script carries it, and the
+// sign-in form's first draw does not pay for it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadSheet = () => (require('./CountrySheet') as typeof import('./CountrySheet')).CountrySheet;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Where the picker puts its list of countries: drawn from the first opening on. */
 export function CountrySheetSlot(props: CountrySheetProps) {
-  const [opened, setOpened] = useState(props.visible);
-  if (props.visible && !opened) setOpened(true);
-  return opened ? <CountrySheet {...props} /> : null;
+  const [CountrySheet, setSheet] = useState(() => (props.visible ? loadSheet() : null));
+  if (props.visible && !CountrySheet) setSheet(loadSheet);
+  return CountrySheet ? <CountrySheet {...props} /> : null;
 }
