@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 
 import { createFakeServices } from '../../testing/fakeServices';
 import { ServicesProvider } from '../ServicesContext';
+import { phoneSizedElements } from '../../testing/phoneSizedElements';
 
 // The map's piece fails to arrive twice (offline), then arrives.
 let mockFailures = 2;
@@ -13,16 +14,7 @@ jest.mock('./leaflet/LeafletPiece', () => {
   return jest.requireActual('./leaflet/LeafletPiece');
 });
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => 390,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 844,
-  });
-});
+phoneSizedElements();
 
 describe('the map’s piece', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,6 +6,7 @@ import { createFakeServices } from '../../testing/fakeServices';
 import { ServicesProvider } from '../ServicesContext';
 import { emptyMapPool } from './leaflet/LeafletPiece';
 import { MapView, Marker } from './index.web';
+import { phoneSizedElements } from '../../testing/phoneSizedElements';
 
 // Every Leaflet map made during a test, to move it as a passenger's drag would.
 const maps: L.Map[] = [];
@@ -66,17 +67,7 @@ async function renderMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   };
 }
 
-// jsdom lays nothing out; the map reads its size from the container.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => 390,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 844,
-  });
-});
+phoneSizedElements();
 
 beforeEach(() => {
   emptyMapPool();

@@ -8,6 +8,7 @@ import {
   releaseMap,
   takeFreeMap,
 } from './mapPool';
+import { phoneSizedElements } from '../../../testing/phoneSizedElements';
 
 // The pool's handover, step by step: what is on a map in the task of a view change and after it.
 
@@ -30,17 +31,7 @@ function heldMap() {
   return pooled;
 }
 
-beforeAll(() => {
-  // jsdom lays nothing out; the map reads its size from the container.
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => 390,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 844,
-  });
-});
+phoneSizedElements();
 
 beforeEach(() => emptyMapPool());
 
