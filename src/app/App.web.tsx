@@ -17,7 +17,9 @@ const hasSavedSession = () => !!readStoredNow(STORAGE_USER_ID) && !!readStoredNo
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const nextFrame = () =>
+// Asked for as the form is committed: the frame is the form's first, and the task after it
+// runs once the form is on the screen.
+const afterFirstFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 export default function App() {
@@ -27,7 +29,7 @@ export default function App() {
   const [savedSession] = useState(hasSavedSession);
 
   const load = () => {
-    nextFrame()
+    afterFirstFrame()
       .then(() => {
         // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
         addFontFaces();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyLayer } from '../../../ui/BusyLayer';
@@ -16,7 +16,7 @@ export function LoginPreview({
   onDrawn,
 }: {
   savedSession: boolean;
-  /** Called once the form is on the screen. */
+  /** Called as the form goes on the screen, before the frame that shows it. */
   onDrawn?(): void;
 }) {
   const [entered, setEntered] = useState<LoginDraft>(() => {
@@ -29,8 +29,9 @@ export function LoginPreview({
     updateLoginDraft(update);
     setEntered((last) => ({ ...last, ...update }));
   };
+  // At the commit, not after it: a frame waited for from here is the one that shows the form.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => onDrawn?.(), []);
+  useLayoutEffect(() => onDrawn?.(), []);
 
   // Under the busy layer the form takes no more input, from a pointer or from the keyboard.
   // react-native-web draws a View as an element; `inert` has no prop of its own there.
