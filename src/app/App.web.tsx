@@ -5,8 +5,8 @@ import { STORAGE_TOKEN, STORAGE_USER_ID } from '../config/storageKeys';
 import { readStoredNow } from '../platform/storage/index.web';
 import { LoginPreview } from '../screens/account/login/LoginPreview';
 import { LoadFailedView } from './LoadFailedView';
-// Named in full, like the storage: only the browser adds its faces itself.
-import { addFontFaces, preloadFirstFace } from './useAppFonts.web';
+// Named in full, like the storage: only the browser preloads a face itself.
+import { preloadFirstFace } from './useAppFonts.web';
 
 preloadFirstFace();
 
@@ -30,11 +30,7 @@ export default function App() {
 
   const load = () => {
     afterFirstFrame()
-      .then(() => {
-        // The form is drawn in the fallback face; the app's faces arrive with the rest of it.
-        addFontFaces();
-        return import('./MainAppPiece');
-      })
+      .then(() => import('./MainAppPiece'))
       .then(async (piece) => {
         // A returning passenger's signed-in area is fetched at once: the splash's wait runs it.
         if (savedSession) piece.fetchSignedInArea();

@@ -22,12 +22,20 @@ describe('font faces on the web', () => {
     );
   });
 
-  it('adds the faces to the page once, whether the app or the early form asks first', () => {
-    expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(0);
-    addFontFaces();
-    expect(renderHook(useAppFonts).result.current).toBe(true);
-    addFontFaces();
-    expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(1);
+  it("adds the faces once, in the task after the app's first frame", () => {
+    jest.useFakeTimers();
+    try {
+      const app = renderHook(useAppFonts);
+      // The app draws in the fallback face at once; the faces come after its first frame.
+      expect(app.result.current).toBe(true);
+      expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(0);
+      jest.runAllTimers();
+      expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(1);
+      addFontFaces();
+      expect(document.head.querySelectorAll('style#app-font-faces')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

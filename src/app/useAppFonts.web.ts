@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { fonts } from '../resources/fonts';
 import { faces } from './fontFaces';
@@ -6,7 +6,8 @@ import { faces } from './fontFaces';
 // In the browser the app is drawn at once in the fallback face and each face takes over as it
 // arrives (font-display: swap), so the sign-in form does not wait for four font files. The faces
 // are plain @font-face rules: the web build hands font files over as their addresses. They are
-// added once the first frame is on the screen: the early sign-in form is drawn without them.
+// added once the app's own first frame is on the screen: each swap lays the page out again, and
+// while the rest of the app is still arriving that work would hold it up.
 
 /** The @font-face rules of the faces whose source is an address (others are left out). */
 export function fontFaceRules(sources: Record<string, unknown>): string {
@@ -25,8 +26,8 @@ const PRELOAD_ID = 'app-first-face';
 const FIRST_FACE = fonts.Semibold;
 
 /**
- * Fetches the first screen's face beside the rest of the app, so it is in when the Login screen
- * takes over from the early form; the other faces come when a text first needs them.
+ * Fetches the first screen's face beside the rest of the app, so it is in when the faces are
+ * added; the other faces come when a text first needs them.
  */
 export function preloadFirstFace(): void {
   const uri = (faces as Record<string, unknown>)[FIRST_FACE];
@@ -52,7 +53,17 @@ export function addFontFaces(): void {
   document.head.appendChild(style);
 }
 
+/** Adds the faces in the task after the app's first frame; the app draws at once. */
 export function useAppFonts(): boolean {
-  useLayoutEffect(addFontFaces, []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(addFontFaces, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return true;
 }
