@@ -6,6 +6,7 @@ import { renderScreen } from '../testing/render';
 import { createAppNavigation } from './appNavigation';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
+import { signedOutScreens } from './signedOutScreens';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -174,6 +175,15 @@ describe('navigation graph', () => {
     expect(focusedPath()).toEqual(['Login']);
   });
 });
+
+// The signed-out screens other than Login are loaded when first drawn: each loader must find the
+// screen its module exports.
+it.each(Object.keys(signedOutScreens) as (keyof typeof signedOutScreens)[])(
+  'the %s route loads its screen',
+  (name) => {
+    expect(signedOutScreens[name]?.()).toEqual(expect.any(Function));
+  },
+);
 
 describe('the side drawer', () => {
   const drawerIsOpen = () => {

@@ -13,11 +13,14 @@ import type { RootStackParamList } from './types';
 
 const Stack = createScreenStack<RootStackParamList>();
 
+// Each route's screen is made once, when its route is first drawn.
 const signedOut = (Object.keys(signedOutScreens) as (keyof typeof signedOutScreens)[]).map(
-  (name) => ({
-    name,
-    component: routeScreen(signedOutScreens[name], routeTitles[name] ?? name, 'back'),
-  }),
+  (name) => {
+    let made: ReturnType<typeof routeScreen> | undefined;
+    const getComponent = () =>
+      (made ??= routeScreen(signedOutScreens[name]?.() ?? null, routeTitles[name] ?? name, 'back'));
+    return { name, getComponent };
+  },
 );
 
 const theme = {
@@ -37,8 +40,8 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
           initialRouteName={Login}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
-          {signedOut.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {signedOut.map(({ name, getComponent }) => (
+            <Stack.Screen key={name} name={name} getComponent={getComponent} />
           ))}
           <Stack.Screen name={SideMenu} component={SignedInArea} />
         </Stack.Navigator>

@@ -1,19 +1,19 @@
 import { LoginScreen } from '../screens/account/login/LoginScreen';
-import { PasswordScreen } from '../screens/account/password/PasswordScreen';
-import { ChangePasswordScreen } from '../screens/account/passwords/ChangePasswordScreen';
-import { RegisterScreen } from '../screens/account/register/RegisterScreen';
-import { VerifyOtpScreen } from '../screens/account/verifyOtp/VerifyOtpScreen';
 import type { ScreenComponent } from './routeScreen';
 
-// The root stack's screens. Wire a screen here with one line once it exists; until then its
-// route shows the "coming soon" view.
+// The root stack's screens. Login is drawn at start; each other screen's code runs the first
+// time its route is drawn, so the start does not pay for their parts and styles. Wire a screen
+// here with one line once it exists; until then its route shows the "coming soon" view.
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const signedOutScreens: Record<
   'Login' | 'Password' | 'VerifyOTP' | 'ChangePassword' | 'Register',
-  ScreenComponent | null
+  (() => ScreenComponent) | null
 > = {
-  Login: LoginScreen,
-  Password: PasswordScreen,
-  VerifyOTP: VerifyOtpScreen,
-  ChangePassword: ChangePasswordScreen,
-  Register: RegisterScreen,
+  Login: () => LoginScreen,
+  Password: () => require('../screens/account/password/PasswordScreen').PasswordScreen,
+  VerifyOTP: () => require('../screens/account/verifyOtp/VerifyOtpScreen').VerifyOtpScreen,
+  ChangePassword: () =>
+    require('../screens/account/passwords/ChangePasswordScreen').ChangePasswordScreen,
+  Register: () => require('../screens/account/register/RegisterScreen').RegisterScreen,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
