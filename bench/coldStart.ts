@@ -22,15 +22,15 @@ export interface Target {
 export interface ColdStart {
   /** From navigation start until the page is ready and its main thread answers again. */
   ms: number;
-  /** Gzip bytes of the scripts the page had loaded by then. */
+  /** Gzip bytes of the scripts the page had loaded when the ready target appeared. */
   gzipBytes: number;
   scripts: string[];
   /** From navigation start until `takenOver` is present and the page answers again. */
   takenOverMs?: number;
 }
 
-// Runs before the page's own scripts: notes the time each target appears, then the time the
-// next frame is drawn and a task after it runs (the page answers input from then on).
+// Runs before the page's own scripts: notes the time each target appears (`<name>Shown`), then
+// the time the next frame is drawn and a task after it runs (the page answers input from then on).
 function watchScript(marks: Record<string, Target['ready']>) {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
@@ -43,6 +43,7 @@ function watchScript(marks: Record<string, Target['ready']>) {
       for (const name of [...waiting]) {
         if (!found(marks[name])) continue;
         waiting.delete(name);
+        window.__bench[name + 'Shown'] = performance.now();
         requestAnimationFrame(() => setTimeout(() => { window.__bench[name] = performance.now(); }, 0));
       }
       if (!waiting.size) observer.disconnect();
@@ -66,10 +67,16 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
       { timeout: 120_000, polling: 50 },
     );
     const { ready, takenOver, scripts } = await page.evaluate(() => {
-      const bench = (window as any).__bench as { ready: number; takenOver?: number };
+      const bench = (window as any).__bench as {
+        ready: number;
+        readyShown: number;
+        takenOver?: number;
+      };
+      // The scripts in by the time the form's elements were made: what the form waited for.
+      // A script asked for once the form is drawn may arrive before the next task runs.
       const loaded = performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= bench.ready)
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= bench.readyShown)
         .map((entry) => entry.name)
         .filter((name) => new URL(name).pathname.endsWith('.js'));
       return { ready: bench.ready, takenOver: bench.takenOver, scripts: loaded };
