@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { fonts } from '../resources/fonts';
+import { fontFamilies } from '../resources/fontFamilies';
 import { faces } from './fontFaces';
 
-// In the browser the app is drawn at once in the fallback face and each face takes over as it
+// In the browser the app is drawn at once in the system face and each face takes over as it
 // arrives (font-display: swap), so the sign-in form does not wait for four font files. The faces
 // are plain @font-face rules: the web build hands font files over as their addresses. They are
 // added once the app's own first frame is on the screen: each swap lays the page out again, and
@@ -23,7 +23,7 @@ export function fontFaceRules(sources: Record<string, unknown>): string {
 const STYLE_ID = 'app-font-faces';
 const PRELOAD_ID = 'app-first-face';
 /** The face of the Login screen's headings, the first text the app draws in its own faces. */
-const FIRST_FACE = fonts.Semibold;
+const FIRST_FACE = fontFamilies.Semibold;
 
 /**
  * Fetches the first screen's face beside the rest of the app, so it is in when the faces are

@@ -1,4 +1,7 @@
-import { renderHook } from '@testing-library/react';
+import { render, renderHook, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import { fonts } from '../resources/fonts';
 
 import { faces } from './fontFaces';
 import { addFontFaces, fontFaceRules, preloadFirstFace, useAppFonts } from './useAppFonts.web';
@@ -36,6 +39,15 @@ describe('font faces on the web', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a text before its face is in', () => {
+  it('is drawn in the system sans-serif face, not the page serif default', () => {
+    render(<Text style={{ fontFamily: fonts.Semibold }}>Lets get started!</Text>);
+    const family = getComputedStyle(screen.getByText('Lets get started!')).fontFamily;
+    expect(family.split(',')[0]).toBe('CharlieDisplay-Semibold');
+    expect(family).toMatch(/sans-serif$/);
   });
 });
 
