@@ -119,4 +119,10 @@ function joinSourceMaps(first, firstLines, second) {
   return joined;
 }
 
-module.exports = { joinSourceMaps, decodeMappings, encodeMappings };
+/** The map of a script made of the lines `lines` (indexes, in their new order) of another. */
+function pickLines(map, lines) {
+  const decoded = decodeMappings(map.mappings);
+  return { ...map, mappings: encodeMappings(lines.map((line) => decoded[line] ?? [])) };
+}
+
+module.exports = { joinSourceMaps, decodeMappings, encodeMappings, pickLines };

@@ -12,19 +12,27 @@
 // file downloads, off the page's main thread, where the browser would otherwise stop to compile
 // each module the first time it runs. The video library is left as it is: much of it never runs.
 //
-// The main piece gets a new name from its new content, and so does every file naming it, so a
-// cached copy of an older file is never used. (The hint is the same line on every build, so it
+// The main piece then comes as two files of about the same size, fetched side by side: the first
+// half of its modules moves into the file of `MainAppPiecePart`, an empty module the first
+// script fetches with it. The browser parses the two on two threads, and neither file's run
+// holds the page as long as the one file did. Only `import()` needs the piece's own module in
+// its file: the steps require the rest once both files are in.
+//
+// The changed files get new names from their new content, and so does every file naming them, so
+// a cached copy of an older file is never used. (The hint is the same line on every build, so it
 // leaves the names as they are.)
 
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-const { joinSourceMaps } = require('./sourceMaps');
+const { joinSourceMaps, pickLines } = require('./sourceMaps');
 
 const MAIN_PIECE = 'src/app/MainAppPiece.ts';
+const MAIN_PIECE_PART = 'src/app/MainAppPiecePart.ts';
 const EAGER_PIECES = new Set([
   'index.ts',
   MAIN_PIECE,
+  MAIN_PIECE_PART,
   'src/navigation/SignedInPiece.ts',
   'src/platform/maps/leaflet/LeafletPiece.tsx',
 ]);
@@ -127,6 +135,74 @@ function foldSharedIntoMainPiece(artifacts, graph, projectRoot) {
   return [main];
 }
 
+// Metro writes each module as one call, `__d(factory,id,dependencies);`, starting a line.
+const MODULE_START = /^__d\(/;
+const MODULE_ID = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/;
+
+/** The module id `script` gives to the main piece in its `import()` addresses, if it has one. */
+function mainPieceId(script, main) {
+  const found = new RegExp(`"(\\d+)":"/${main.filename.replace(/[.]/g, '\\.')}"`).exec(
+    script.source,
+  );
+  return found ? Number(found[1]) : null;
+}
+
+/**
+ * Moves the first half of the main piece's modules (by size) to the front of the part's file,
+ * leaving the piece's own module where `import()` looks for it. Returns the files changed.
+ */
+function splitMainPiece(artifacts) {
+  const scripts = artifacts.filter((a) => a.type === 'js');
+  const main = scripts.find((a) => a.originFilename === MAIN_PIECE);
+  const part = scripts.find((a) => a.originFilename === MAIN_PIECE_PART);
+  if (!main || !part) return [];
+  const ownId = scripts.map((s) => mainPieceId(s, main)).find((id) => id !== null);
+  const trailer = TRAILER.exec(main.source)?.[0] ?? '';
+  const lines = main.source.slice(0, main.source.length - trailer.length).split('\n');
+  // Each module's first line and its size; a module may span lines.
+  const modules = [];
+  lines.forEach((line, index) => {
+    if (MODULE_START.test(line)) modules.push({ first: index, last: index, size: 0 });
+    else if (modules.length) modules[modules.length - 1].last = index;
+  });
+  if (modules.length < 2 || modules[0].first !== 0) return [];
+  for (const m of modules) {
+    m.size = lines.slice(m.first, m.last + 1).reduce((sum, line) => sum + line.length + 1, 0);
+    m.id = Number(MODULE_ID.exec(lines[m.last])?.[1]);
+  }
+  const own = modules.find((m) => m.id === ownId);
+  if (!own) throw new Error(`${MAIN_PIECE}: its own module was not found in ${main.filename}`);
+  const half = modules.reduce((sum, m) => sum + m.size, 0) / 2;
+  const moved = [];
+  let size = 0;
+  for (const m of modules) {
+    if (size >= half) break;
+    if (m === own) continue;
+    moved.push(m);
+    size += m.size;
+  }
+  const linesOf = (list) =>
+    list.flatMap((m) => lines.slice(m.first, m.last + 1).map((_, i) => m.first + i));
+  const movedLines = linesOf(moved);
+  const keptLines = linesOf(modules.filter((m) => !moved.includes(m)));
+
+  const mainMap = mapOf(artifacts, main);
+  const partMap = mapOf(artifacts, part);
+  const whole = mainMap && JSON.parse(mainMap.source);
+  if (partMap && whole) {
+    const movedMap = pickLines(whole, movedLines);
+    partMap.source = JSON.stringify(
+      joinSourceMaps(movedMap, movedLines.length, JSON.parse(partMap.source)),
+    );
+  } else {
+    shiftMap(partMap, movedLines.length);
+  }
+  if (mainMap) mainMap.source = JSON.stringify(pickLines(whole, keptLines));
+  part.source = `${movedLines.map((i) => lines[i]).join('\n')}\n${part.source}`;
+  main.source = `${keptLines.map((i) => lines[i]).join('\n')}${trailer}`;
+  return [main, part];
+}
+
 /** Puts the compile hint on its own first line of each of the app's pieces. */
 function addCompileHints(artifacts) {
   for (const script of artifacts) {
@@ -179,8 +255,15 @@ function renameByContent(artifacts, changed) {
 /** Reworks the web export's files, in place. */
 function shapeWebExport(artifacts, graph, projectRoot) {
   const folded = foldSharedIntoMainPiece(artifacts, graph, projectRoot);
+  const split = splitMainPiece(artifacts);
   addCompileHints(artifacts);
-  renameByContent(artifacts, folded);
+  renameByContent(artifacts, [...folded, ...split]);
 }
 
-module.exports = { shapeWebExport, foldSharedIntoMainPiece, addCompileHints, renameByContent };
+module.exports = {
+  shapeWebExport,
+  foldSharedIntoMainPiece,
+  splitMainPiece,
+  addCompileHints,
+  renameByContent,
+};

@@ -163,6 +163,87 @@ describe('the web export, reshaped', () => {
   });
 });
 
+// A main piece of five modules in Metro's own form (the third one spans two lines), its own
+// module (id 3) among them, and the empty part the first script fetches beside it.
+function splitExportOf() {
+  const dir2 = `/${dir}`;
+  const mod = (id: number, body: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
+  const mainName = `MainAppPiece-${hash('a')}`;
+  const partName = `MainAppPiecePart-${hash('b')}`;
+  const first = script(
+    `index-${hash('1')}`,
+    'index.ts',
+    `__d(function(){},0,{"0":3,"1":9,"paths":{"3":"${dir2}/${mainName}.js","9":"${dir2}/${partName}.js"}});`,
+    { isAsync: false, requires: [], modulePaths: [path.join(root, 'index.ts')] },
+  );
+  const main = script(
+    mainName,
+    'src/app/MainAppPiece.ts',
+    [
+      mod(1, 'one'.repeat(20)),
+      mod(3, 'own'),
+      mod(4, `${'four'.repeat(10)}\`\nstill four\``),
+      mod(5, 'five'.repeat(10)),
+      mod(6, 'six'),
+    ].join('\n'),
+    { isAsync: true, modulePaths: [], paths: {} },
+  );
+  const part = script(partName, 'src/app/MainAppPiecePart.ts', mod(9, ''), {
+    isAsync: true,
+    modulePaths: [],
+    paths: {},
+  });
+  // One segment per generated line, each pointing at its own line of one source.
+  const lineMap = (of: Artifact, source: string, lines: number) =>
+    map(of, [source], encodeMappings([...Array(lines)].map((_, line) => [[0, 0, line, 0]])));
+  const artifacts = [first, main, lineMap(main, '/main.ts', 6), part, lineMap(part, '/part.ts', 1)];
+  return { artifacts, first, main, part };
+}
+
+describe('the main piece, in two files', () => {
+  it('moves its first half to the part, keeps its own module, and renames both', () => {
+    const { artifacts, first, main, part } = splitExportOf();
+    shapeWebExport(artifacts, graphOf({}), root);
+
+    const code = (a: Artifact) => a.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '');
+    // Modules 1 and 4 (the first half by size) move; module 3 is the piece's own.
+    expect(code(part).split('\n')).toEqual([
+      '//# allFunctionsCalledOnLoad',
+      expect.stringContaining('},1,[]);'),
+      expect.stringMatching(/^__d\(.*four`$/),
+      expect.stringMatching(/^still four`.*},4,\[\]\);$/),
+      expect.stringContaining('},9,[]);'),
+    ]);
+    expect(code(main).split('\n')).toEqual([
+      '//# allFunctionsCalledOnLoad',
+      expect.stringContaining('},3,[]);'),
+      expect.stringContaining('},5,[]);'),
+      expect.stringContaining('},6,[]);'),
+    ]);
+    // Both get names from their content, and the first script names the new ones.
+    expect(part.filename).toMatch(/MainAppPiecePart-(?!b{32})[0-9a-f]{32}\.js$/);
+    expect(main.filename).toMatch(/MainAppPiece-(?!a{32})[0-9a-f]{32}\.js$/);
+    expect(first.source).toContain(`"/${part.filename}"`);
+    expect(first.source).toContain(`"/${main.filename}"`);
+
+    // Each line still maps to the line of the source it came from.
+    const lines = (a: Artifact) => {
+      const m = JSON.parse(artifacts.find((x) => x.filename === `${a.filename}.map`)!.source);
+      return decodeMappings(m.mappings).map((segs) =>
+        segs.length ? `${m.sources[segs[0][1]]}:${segs[0][2]}` : '',
+      );
+    };
+    expect(lines(part)).toEqual(['', '/main.ts:0', '/main.ts:2', '/main.ts:3', '/part.ts:0']);
+    expect(lines(main)).toEqual(['', '/main.ts:1', '/main.ts:4', '/main.ts:5']);
+  });
+
+  it('stops the build when the piece does not hold its own module', () => {
+    const { artifacts, main } = splitExportOf();
+    main.source = main.source.replace('},3,[]);', '},8,[]);');
+    expect(() => shapeWebExport(artifacts, graphOf({}), root)).toThrow(/own module was not found/);
+  });
+});
+
 describe('joining source maps', () => {
   it("moves the second map past the first one's sources and names", () => {
     const first = {

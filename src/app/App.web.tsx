@@ -30,8 +30,9 @@ export default function App() {
 
   const load = () => {
     afterFirstFrame()
-      .then(() => import('./MainAppPiece'))
-      .then(async (piece) => {
+      // The piece comes as two files, fetched side by side (metro/webPieces.js).
+      .then(() => Promise.all([import('./MainAppPiece'), import('./MainAppPiecePart')]))
+      .then(async ([piece]) => {
         // A returning passenger's signed-in area is fetched at once: the splash's wait runs it.
         if (savedSession) piece.fetchSignedInArea();
         for (const step of piece.mainPieceSteps) {
