@@ -1,13 +1,13 @@
 import { fontFamilies } from './fontFamilies';
 
 // Font faces by key, as texts name them in `fontFamily`. Until a face is in, the browser draws
-// its texts in the system's sans-serif face (react-native-web puts the system's font stack in
-// place of `System`), not in the page's serif default.
+// its texts in its own sans-serif face, not in the page's serif default. (One generic family: the
+// system's font stack would have the browser look up each of its families as the form is drawn.)
 export const fonts = {
-  Light: `${fontFamilies.Light}, System`,
-  Regular: `${fontFamilies.Regular}, System`,
-  Semibold: `${fontFamilies.Semibold}, System`,
-  Thin: `${fontFamilies.Thin}, System`,
+  Light: `${fontFamilies.Light}, sans-serif`,
+  Regular: `${fontFamilies.Regular}, sans-serif`,
+  Semibold: `${fontFamilies.Semibold}, sans-serif`,
+  Thin: `${fontFamilies.Thin}, sans-serif`,
 } as const;
 
 export type FontKey = keyof typeof fonts;
