@@ -1,6 +1,7 @@
 import { startTransition, useState, type ComponentType } from 'react';
 
 import { STORAGE_TOKEN, STORAGE_USER_ID } from '../config/storageKeys';
+import { afterNextFrame } from '../platform/afterNextFrame';
 // Named in full: the phones' storage cannot be read at once, so only the browser's has this.
 import { readStoredNow } from '../platform/storage/index.web';
 import { LoginPreview } from '../screens/account/login/LoginPreview';
@@ -19,8 +20,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Asked for as the form is committed: the frame is the form's first, and the task after it
 // runs once the form is on the screen.
-const afterFirstFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterFirstFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 export default function App() {
   const [MainApp, setMainApp] = useState<ComponentType | null>(null);

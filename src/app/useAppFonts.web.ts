@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { afterNextFrame } from '../platform/afterNextFrame';
 import { fontFamilies } from '../resources/fontFamilies';
 import { faces } from './fontFaces';
 
@@ -55,15 +56,6 @@ export function addFontFaces(): void {
 
 /** Adds the faces in the task after the app's first frame; the app draws at once. */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(addFontFaces, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(addFontFaces), []);
   return true;
 }

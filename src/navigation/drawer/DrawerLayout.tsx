@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextFrame } from '../../platform/afterNextFrame';
 import { claimsDrag, dragProgress, drawerWidth, OVERLAY_COLOR, settlesOpen } from './geometry';
 
 export interface DrawerLayoutProps {
@@ -48,14 +49,7 @@ function useContentWanted(shown: boolean): boolean {
   const [wanted, setWanted] = useState(shown || Platform.OS !== 'web');
   useEffect(() => {
     if (wanted) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setWanted(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => startTransition(() => setWanted(true)));
   }, [wanted]);
   return wanted || shown;
 }

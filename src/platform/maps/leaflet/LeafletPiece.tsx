@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { CircleMarker, Marker as LeafletMarker, Polyline } from 'react-leaflet';
 
+import { afterNextFrame } from '../../afterNextFrame';
 import type { Region } from '../types';
 import {
   acquireMap,
@@ -89,18 +90,13 @@ function usePooledMap(
       // commit that put the map in place.
       startTransition(() => setHeld({ pooled: attached, made }));
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
     const waiting = takeFreeMap();
     if (waiting) take(waiting, false);
-    else {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => take(acquireMap(tiles, background), true), 0);
-      });
-    }
+    const cancel = waiting
+      ? undefined
+      : afterNextFrame(() => take(acquireMap(tiles, background), true));
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel?.();
       if (pooled) releaseMap(pooled);
     };
   }, [host]);
@@ -161,14 +157,7 @@ export function LeafletMap({
     };
     // A map made for this view is already past its paint.
     if (made) return fitAndShow();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fitAndShow, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(fitAndShow);
   }, [pooled, made]);
 
   useLayoutEffect(() => {
