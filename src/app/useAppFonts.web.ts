@@ -4,7 +4,7 @@ import { afterNextFrame } from '../platform/afterNextFrame';
 import { fontFamilies } from '../resources/fontFamilies';
 import { faces } from './fontFaces';
 
-// In the browser the app is drawn at once in the system face and each face takes over as it
+// In the browser the app is drawn at once in its sans-serif face and each face takes over as it
 // arrives (font-display: swap), so the sign-in form does not wait for four font files. The faces
 // are plain @font-face rules: the web build hands font files over as their addresses. They are
 // added once the app's own first frame is on the screen: each swap lays the page out again, and
