@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { whenIdle } from '../platform/whenIdle';
+
 import { iconSets } from './IconView';
 
 let warmed = false;
@@ -20,6 +22,5 @@ export function warmIconFonts(): void {
       if (Object.keys(missing).length > 0) Font.loadAsync(missing).catch(() => undefined);
     }
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load);
-  else setTimeout(load, 1000);
+  whenIdle(load);
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { whenIdle } from '../../../platform/whenIdle';
 import { driverTextStyles } from './DriverSummary';
 import { findingTextStyles } from './FindingDriverOverlay';
 import { pickupTextStyles } from './PickupPanel';
@@ -9,7 +10,8 @@ import { tripStyles } from './tripStyles';
 // The browser's first layout of a text in a new size and weight asks the font system for that
 // face and shapes it from nothing: in the draw of the pickup panel that took over 20 ms at 4x
 // CPU. The texts of the waiting cover and the pickup panel are laid out once, unseen, while the
-// passenger is still choosing the ride.
+// passenger is still choosing the ride: in an idle moment, in a render React may set aside for a
+// tap, so a quick "Confirm" does not pay for them.
 
 export const WARMED_STYLES = [
   ...findingTextStyles,
@@ -20,15 +22,10 @@ export const WARMED_STYLES = [
 ];
 
 const SAMPLE = 'Aa Bb 0123456789 : min';
-// After the ride options' own first draw.
-const WARM_AFTER_MS = 300;
 
 export function TripTextWarmup() {
   const [due, setDue] = useState(false);
-  useEffect(() => {
-    const id = setTimeout(() => setDue(true), WARM_AFTER_MS);
-    return () => clearTimeout(id);
-  }, []);
+  useEffect(() => whenIdle(() => startTransition(() => setDue(true))), []);
   if (!due) return null;
   return (
     <View
