@@ -12,11 +12,12 @@
 // file downloads, off the page's main thread, where the browser would otherwise stop to compile
 // each module the first time it runs. The video library is left as it is: much of it never runs.
 //
-// The main piece then comes as two files of about the same size, fetched side by side: the first
-// half of its modules moves into the file of `MainAppPiecePart`, an empty module the first
-// script fetches with it. The browser parses the two on two threads, and neither file's run
-// holds the page as long as the one file did. Only `import()` needs the piece's own module in
-// its file: the steps require the rest once both files are in.
+// The main piece then comes as four files of about the same size, fetched side by side: its
+// modules are dealt out, in order, to the files of `MainAppPiecePart`, `MainAppPiecePart2` and
+// `MainAppPiecePart3`, empty modules the first script fetches with it, and the piece keeps the
+// last share. The browser parses the four on threads of their own, and no file's run holds the
+// page as long as the one file did. Only `import()` needs the piece's own module in its file: the
+// steps require the rest once all four are in.
 //
 // The changed files get new names from their new content, and so does every file naming them, so
 // a cached copy of an older file is never used. (The hint is the same line on every build, so it
@@ -28,11 +29,10 @@ const path = require('node:path');
 const { joinSourceMaps, pickLines } = require('./sourceMaps');
 
 const MAIN_PIECE = 'src/app/MainAppPiece.ts';
-const MAIN_PIECE_PART = 'src/app/MainAppPiecePart.ts';
+const MAIN_PIECE_PART = /^src\/app\/MainAppPiecePart\d*\.ts$/;
 const EAGER_PIECES = new Set([
   'index.ts',
   MAIN_PIECE,
-  MAIN_PIECE_PART,
   'src/navigation/SignedInPiece.ts',
   'src/platform/maps/leaflet/LeafletPiece.tsx',
 ]);
@@ -148,14 +148,17 @@ function mainPieceId(script, main) {
 }
 
 /**
- * Moves the first half of the main piece's modules (by size) to the front of the part's file,
- * leaving the piece's own module where `import()` looks for it. Returns the files changed.
+ * Deals the main piece's modules (by size, in their order) into the files of the piece and its
+ * parts, the same share in each; the piece's own module stays where `import()` looks for it.
+ * Returns the files changed.
  */
 function splitMainPiece(artifacts) {
   const scripts = artifacts.filter((a) => a.type === 'js');
   const main = scripts.find((a) => a.originFilename === MAIN_PIECE);
-  const part = scripts.find((a) => a.originFilename === MAIN_PIECE_PART);
-  if (!main || !part) return [];
+  const parts = scripts
+    .filter((a) => MAIN_PIECE_PART.test(a.originFilename ?? ''))
+    .sort((a, b) => a.originFilename.localeCompare(b.originFilename));
+  if (!main || !parts.length) return [];
   const ownId = scripts.map((s) => mainPieceId(s, main)).find((id) => id !== null);
   const trailer = TRAILER.exec(main.source)?.[0] ?? '';
   const lines = main.source.slice(0, main.source.length - trailer.length).split('\n');
@@ -172,41 +175,46 @@ function splitMainPiece(artifacts) {
   }
   const own = modules.find((m) => m.id === ownId);
   if (!own) throw new Error(`${MAIN_PIECE}: its own module was not found in ${main.filename}`);
-  const half = modules.reduce((sum, m) => sum + m.size, 0) / 2;
-  const moved = [];
+  const share = modules.reduce((sum, m) => sum + m.size, 0) / (parts.length + 1);
+  // The parts take the modules in turn, each up to its share; the piece keeps the rest.
+  const dealt = parts.map(() => []);
   let size = 0;
   for (const m of modules) {
-    if (size >= half) break;
+    const to = Math.floor(size / share);
+    if (to >= parts.length) break;
     if (m === own) continue;
-    moved.push(m);
+    dealt[to].push(m);
     size += m.size;
   }
   const linesOf = (list) =>
     list.flatMap((m) => lines.slice(m.first, m.last + 1).map((_, i) => m.first + i));
-  const movedLines = linesOf(moved);
-  const keptLines = linesOf(modules.filter((m) => !moved.includes(m)));
+  const keptLines = linesOf(modules.filter((m) => !dealt.some((list) => list.includes(m))));
 
   const mainMap = mapOf(artifacts, main);
-  const partMap = mapOf(artifacts, part);
   const whole = mainMap && JSON.parse(mainMap.source);
-  if (partMap && whole) {
-    const movedMap = pickLines(whole, movedLines);
-    partMap.source = JSON.stringify(
-      joinSourceMaps(movedMap, movedLines.length, JSON.parse(partMap.source)),
-    );
-  } else {
-    shiftMap(partMap, movedLines.length);
-  }
+  parts.forEach((part, index) => {
+    const movedLines = linesOf(dealt[index]);
+    const partMap = mapOf(artifacts, part);
+    if (partMap && whole) {
+      partMap.source = JSON.stringify(
+        joinSourceMaps(pickLines(whole, movedLines), movedLines.length, JSON.parse(partMap.source)),
+      );
+    } else {
+      shiftMap(partMap, movedLines.length);
+    }
+    part.source = `${movedLines.map((i) => lines[i]).join('\n')}\n${part.source}`;
+  });
   if (mainMap) mainMap.source = JSON.stringify(pickLines(whole, keptLines));
-  part.source = `${movedLines.map((i) => lines[i]).join('\n')}\n${part.source}`;
   main.source = `${keptLines.map((i) => lines[i]).join('\n')}${trailer}`;
-  return [main, part];
+  return [main, ...parts];
 }
 
 /** Puts the compile hint on its own first line of each of the app's pieces. */
 function addCompileHints(artifacts) {
   for (const script of artifacts) {
-    if (script.type !== 'js' || !EAGER_PIECES.has(script.originFilename)) continue;
+    const eager =
+      EAGER_PIECES.has(script.originFilename) || MAIN_PIECE_PART.test(script.originFilename ?? '');
+    if (script.type !== 'js' || !eager) continue;
     script.source = COMPILE_HINT + script.source;
     shiftMap(mapOf(artifacts, script), 1);
   }

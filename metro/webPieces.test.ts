@@ -164,16 +164,17 @@ describe('the web export, reshaped', () => {
 });
 
 // A main piece of five modules in Metro's own form (the third one spans two lines), its own
-// module (id 3) among them, and the empty part the first script fetches beside it.
+// module (id 3) among them, and the two empty parts the first script fetches beside it.
 function splitExportOf() {
   const dir2 = `/${dir}`;
   const mod = (id: number, body: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
   const mainName = `MainAppPiece-${hash('a')}`;
-  const partName = `MainAppPiecePart-${hash('b')}`;
+  const partNames = [`MainAppPiecePart-${hash('b')}`, `MainAppPiecePart2-${hash('c')}`];
   const first = script(
     `index-${hash('1')}`,
     'index.ts',
-    `__d(function(){},0,{"0":3,"1":9,"paths":{"3":"${dir2}/${mainName}.js","9":"${dir2}/${partName}.js"}});`,
+    `__d(function(){},0,{"0":3,"1":9,"2":10,"paths":{"3":"${dir2}/${mainName}.js",` +
+      `"9":"${dir2}/${partNames[0]}.js","10":"${dir2}/${partNames[1]}.js"}});`,
     { isAsync: false, requires: [], modulePaths: [path.join(root, 'index.ts')] },
   );
   const main = script(
@@ -188,43 +189,61 @@ function splitExportOf() {
     ].join('\n'),
     { isAsync: true, modulePaths: [], paths: {} },
   );
-  const part = script(partName, 'src/app/MainAppPiecePart.ts', mod(9, ''), {
-    isAsync: true,
-    modulePaths: [],
-    paths: {},
-  });
+  // Listed out of order: the parts are filled in the order of their names.
+  const parts = [
+    script(partNames[1], 'src/app/MainAppPiecePart2.ts', mod(10, ''), {
+      isAsync: true,
+      modulePaths: [],
+      paths: {},
+    }),
+    script(partNames[0], 'src/app/MainAppPiecePart.ts', mod(9, ''), {
+      isAsync: true,
+      modulePaths: [],
+      paths: {},
+    }),
+  ];
   // One segment per generated line, each pointing at its own line of one source.
   const lineMap = (of: Artifact, source: string, lines: number) =>
     map(of, [source], encodeMappings([...Array(lines)].map((_, line) => [[0, 0, line, 0]])));
-  const artifacts = [first, main, lineMap(main, '/main.ts', 6), part, lineMap(part, '/part.ts', 1)];
-  return { artifacts, first, main, part };
+  const artifacts = [
+    first,
+    main,
+    lineMap(main, '/main.ts', 6),
+    ...parts.flatMap((part, i) => [part, lineMap(part, `/part${2 - i}.ts`, 1)]),
+  ];
+  return { artifacts, first, main, parts: [parts[1], parts[0]] };
 }
 
-describe('the main piece, in two files', () => {
-  it('moves its first half to the part, keeps its own module, and renames both', () => {
-    const { artifacts, first, main, part } = splitExportOf();
+describe('the main piece, in several files', () => {
+  it('deals its modules to the parts in equal shares, keeps its own module, and renames all', () => {
+    const { artifacts, first, main, parts } = splitExportOf();
     shapeWebExport(artifacts, graphOf({}), root);
 
     const code = (a: Artifact) => a.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '');
-    // Modules 1 and 4 (the first half by size) move; module 3 is the piece's own.
-    expect(code(part).split('\n')).toEqual([
+    // By size, modules 1 and 4 make the first third and module 5 the second; module 3 is the
+    // piece's own, and 6 is left in the piece.
+    expect(code(parts[0]).split('\n')).toEqual([
       '//# allFunctionsCalledOnLoad',
       expect.stringContaining('},1,[]);'),
       expect.stringMatching(/^__d\(.*four`$/),
       expect.stringMatching(/^still four`.*},4,\[\]\);$/),
       expect.stringContaining('},9,[]);'),
     ]);
+    expect(code(parts[1]).split('\n')).toEqual([
+      '//# allFunctionsCalledOnLoad',
+      expect.stringContaining('},5,[]);'),
+      expect.stringContaining('},10,[]);'),
+    ]);
     expect(code(main).split('\n')).toEqual([
       '//# allFunctionsCalledOnLoad',
       expect.stringContaining('},3,[]);'),
-      expect.stringContaining('},5,[]);'),
       expect.stringContaining('},6,[]);'),
     ]);
-    // Both get names from their content, and the first script names the new ones.
-    expect(part.filename).toMatch(/MainAppPiecePart-(?!b{32})[0-9a-f]{32}\.js$/);
+    // All get names from their content, and the first script names the new ones.
+    expect(parts[0].filename).toMatch(/MainAppPiecePart-(?!b{32})[0-9a-f]{32}\.js$/);
+    expect(parts[1].filename).toMatch(/MainAppPiecePart2-(?!c{32})[0-9a-f]{32}\.js$/);
     expect(main.filename).toMatch(/MainAppPiece-(?!a{32})[0-9a-f]{32}\.js$/);
-    expect(first.source).toContain(`"/${part.filename}"`);
-    expect(first.source).toContain(`"/${main.filename}"`);
+    for (const file of [main, ...parts]) expect(first.source).toContain(`"/${file.filename}"`);
 
     // Each line still maps to the line of the source it came from.
     const lines = (a: Artifact) => {
@@ -233,8 +252,9 @@ describe('the main piece, in two files', () => {
         segs.length ? `${m.sources[segs[0][1]]}:${segs[0][2]}` : '',
       );
     };
-    expect(lines(part)).toEqual(['', '/main.ts:0', '/main.ts:2', '/main.ts:3', '/part.ts:0']);
-    expect(lines(main)).toEqual(['', '/main.ts:1', '/main.ts:4', '/main.ts:5']);
+    expect(lines(parts[0])).toEqual(['', '/main.ts:0', '/main.ts:2', '/main.ts:3', '/part1.ts:0']);
+    expect(lines(parts[1])).toEqual(['', '/main.ts:4', '/part2.ts:0']);
+    expect(lines(main)).toEqual(['', '/main.ts:1', '/main.ts:5']);
   });
 
   it('stops the build when the piece does not hold its own module', () => {

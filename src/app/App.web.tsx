@@ -30,8 +30,15 @@ export default function App() {
 
   const load = () => {
     afterFirstFrame()
-      // The piece comes as two files, fetched side by side (metro/webPieces.js).
-      .then(() => Promise.all([import('./MainAppPiece'), import('./MainAppPiecePart')]))
+      // The piece comes as four files, fetched side by side (metro/webPieces.js).
+      .then(() =>
+        Promise.all([
+          import('./MainAppPiece'),
+          import('./MainAppPiecePart'),
+          import('./MainAppPiecePart2'),
+          import('./MainAppPiecePart3'),
+        ]),
+      )
       .then(async ([piece]) => {
         // A returning passenger's signed-in area is fetched at once: the splash's wait runs it.
         if (savedSession) piece.fetchSignedInArea();
