@@ -22,7 +22,8 @@ import { measureTracking } from './tracking';
 // BENCH_RUNS: cold starts per side (at least 7). For working on one measurement:
 // BENCH_REUSE=1 keeps the blank app and the exports of the last run, BENCH_ONLY=cold,tracking
 // runs only the stages named (sizes, cold, lighthouse, tracking, quick) and leaves RESULTS.md alone.
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
+// At 4× CPU one cold start scatters widely (bench/README.md): 25 pairs keep the median steady.
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 25));
 const reuse = process.env.BENCH_REUSE === '1';
 const only = process.env.BENCH_ONLY?.split(',');
 const stage = (name: string) => !only || only.includes(name);
