@@ -36,6 +36,7 @@ const EAGER_PIECES = new Set([
   'src/navigation/SignedInPiece.ts',
   'src/platform/maps/leaflet/LeafletPiece.tsx',
 ]);
+const isEager = (origin) => EAGER_PIECES.has(origin) || MAIN_PIECE_PART.test(origin ?? '');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SHARED_FILE = /(^|\/)__common-[0-9a-f]+\.js$/;
 const TRAILER = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
@@ -188,7 +189,8 @@ function splitMainPiece(artifacts) {
   }
   const linesOf = (list) =>
     list.flatMap((m) => lines.slice(m.first, m.last + 1).map((_, i) => m.first + i));
-  const keptLines = linesOf(modules.filter((m) => !dealt.some((list) => list.includes(m))));
+  const moved = new Set(dealt.flat());
+  const keptLines = linesOf(modules.filter((m) => !moved.has(m)));
 
   const mainMap = mapOf(artifacts, main);
   const whole = mainMap && JSON.parse(mainMap.source);
@@ -212,9 +214,7 @@ function splitMainPiece(artifacts) {
 /** Puts the compile hint on its own first line of each of the app's pieces. */
 function addCompileHints(artifacts) {
   for (const script of artifacts) {
-    const eager =
-      EAGER_PIECES.has(script.originFilename) || MAIN_PIECE_PART.test(script.originFilename ?? '');
-    if (script.type !== 'js' || !eager) continue;
+    if (script.type !== 'js' || !isEager(script.originFilename)) continue;
     script.source = COMPILE_HINT + script.source;
     shiftMap(mapOf(artifacts, script), 1);
   }
