@@ -9,7 +9,6 @@ export const mainPieceSteps: (() => unknown)[] = [
   () => require('react-native-safe-area-context'),
   () => require('@react-navigation/native'),
   () => require('../store'),
-  () => require('../workflows/rootSaga'),
   () => require('../navigation/AppNavigator'),
   () => require('./Root'),
 ];

@@ -29,6 +29,54 @@ describe('createAppStore', () => {
     expect(seen.loginData).toBeNull();
   });
 
+  describe('workflows loaded late', () => {
+    function watchLogins() {
+      const taken: string[] = [];
+      function* rootSaga(): SagaIterator {
+        while (true) taken.push(((yield take(LOGIN_REQUESTED)) as { type: string }).type);
+      }
+      return { taken, loadRootSaga: jest.fn(() => rootSaga) };
+    }
+
+    it('start at the first action after the stored state came back, and take that action', async () => {
+      const storage = createFakeStorage();
+      const first = createAppStore(createFakeServices(), storage);
+      await first.persistor.whenRehydrated();
+      first.store.dispatch(loginSuccess(passenger));
+      await first.persistor.flush();
+      first.persistor.stop();
+
+      const { taken, loadRootSaga } = watchLogins();
+      const { store, persistor, startSagas } = createAppStore(createFakeServices(), storage, {
+        loadRootSaga,
+      });
+      await persistor.whenRehydrated();
+      expect(store.getState().loginReducer.loginData).toEqual({ _id: passenger._id });
+      expect(loadRootSaga).not.toHaveBeenCalled();
+
+      store.dispatch(loginRequest('+1', '5550100100', 'pw', '', {} as AppNavigation));
+      startSagas();
+      store.dispatch(loginRequest('+1', '5550100100', 'pw', '', {} as AppNavigation));
+
+      expect(taken).toEqual([LOGIN_REQUESTED, LOGIN_REQUESTED]);
+      expect(loadRootSaga).toHaveBeenCalledTimes(1);
+      persistor.stop();
+    });
+
+    it('start when asked, before any action', () => {
+      const { taken, loadRootSaga } = watchLogins();
+      const { store, startSagas } = createAppStore(createFakeServices(), createFakeStorage(), {
+        loadRootSaga,
+        persist: false,
+      });
+      startSagas();
+      expect(loadRootSaga).toHaveBeenCalledTimes(1);
+
+      store.dispatch(loginRequest('+1', '5550100100', 'pw', '', {} as AppNavigation));
+      expect(taken).toEqual([LOGIN_REQUESTED]);
+    });
+  });
+
   it('starts from preloaded fields and still resets to the true initial state', () => {
     const { store } = createAppStore(createFakeServices(), createFakeStorage(), {
       persist: false,

@@ -1,11 +1,17 @@
 // The store: slices, the saga middleware with the services in its context, and persistence.
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import type { Services } from '../platform/services';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { AppAction } from './appAction';
 import { createPersistence, type Persistor } from './persistence';
+import { REHYDRATE } from './rehydrate';
 import { createRootReducer, initialRootState, type RootState } from './rootReducer';
 
 export type AppStore = Store<RootState, AppAction>;
@@ -17,6 +23,11 @@ export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
 export interface AppStoreOptions {
   /** Started once on the store; the request workflows. */
   rootSaga?: Saga<[]>;
+  /**
+   * Or the request workflows loaded and started later: at `startSagas()`, or just before the
+   * first action one of them could take, whichever comes first, so none of them misses one.
+   */
+  loadRootSaga?: () => Saga<[]>;
   /** False keeps the state in memory only (screen tests). */
   persist?: boolean;
   preloadedState?: PreloadedState;
@@ -25,6 +36,8 @@ export interface AppStoreOptions {
 export interface CreatedStore {
   store: AppStore;
   persistor: Persistor;
+  /** Starts the workflows of `loadRootSaga` unless they have started; does nothing without one. */
+  startSagas: () => void;
 }
 
 function startFrom(preloaded: PreloadedState | undefined, initial: RootState): RootState {
@@ -53,7 +66,23 @@ export function createAppStore(
     subscribeAppState: (listener) => services.device.onAppStateChange(listener),
   });
   const sagas = createSagaMiddleware({ context: { services } });
-  const middleware = persist ? [persistence.middleware, sagas] : [sagas];
+  const { loadRootSaga } = options;
+  let started = false;
+  const startSagas = () => {
+    if (started || !loadRootSaga) return;
+    started = true;
+    sagas.run(loadRootSaga());
+  };
+  // No workflow takes the stored state coming back; every other action finds them running.
+  const startOnFirstAction: Middleware = () => (next) => (action) => {
+    if ((action as AppAction).type !== REHYDRATE) startSagas();
+    return next(action);
+  };
+  const middleware = [
+    ...(persist ? [persistence.middleware] : []),
+    ...(loadRootSaga ? [startOnFirstAction] : []),
+    sagas,
+  ];
   const store: AppStore = createStore(
     createRootReducer(initial),
     startFrom(options.preloadedState, initial),
@@ -61,5 +90,5 @@ export function createAppStore(
   );
   const persistor = persist ? persistence.start(store) : inMemory;
   if (options.rootSaga) sagas.run(options.rootSaga);
-  return { store, persistor };
+  return { store, persistor, startSagas };
 }
