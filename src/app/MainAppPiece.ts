@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const mainPieceSteps: (() => unknown)[] = [
   () => require('react-native-safe-area-context'),
-  () => require('@react-navigation/native'),
   () => require('../store'),
   () => require('../navigation/AppNavigator'),
   () => require('./Root'),
