@@ -1,81 +1,18 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
 
-import { currentAlerts, dismissAlert, subscribeAlerts } from '../platform/alert/queue';
-import { colors } from '../resources/colors';
-import { fonts } from '../resources/fonts';
+import { currentAlerts, subscribeAlerts } from '../platform/alert/queue';
+
+// The box's code (the browser's Modal and the box's styles) is run when the first alert is
+// shown: the first screen does not pay for it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadBox = () => (require('./AlertBox') as typeof import('./AlertBox')).AlertBox;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Draws the oldest waiting alert of the web alert service; the next one follows when it closes. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const shown = alerts[0];
-  if (shown === undefined) return null;
-  const close = () => {
-    if (shown.cancelable) dismissAlert(shown.id);
-  };
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      {/* For pointers only: a keyboard closes a cancelable alert with Escape. */}
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessible={false}
-        tabIndex={-1}
-        testID="alert-backdrop"
-      >
-        <Pressable
-          style={styles.box}
-          accessibilityRole="alert"
-          accessibilityLabel={shown.title}
-          testID="alert"
-        >
-          <Text style={styles.title}>{shown.title}</Text>
-          {shown.message !== undefined && shown.message !== '' && (
-            <Text style={styles.message}>{shown.message}</Text>
-          )}
-          <View style={styles.buttons}>
-            {shown.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                testID={`alert-button-${button.text}`}
-                onPress={() => dismissAlert(shown.id, button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.red]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
+  const [AlertBox, setBox] = useState(() => (shown ? loadBox() : null));
+  if (shown && !AlertBox) setBox(loadBox);
+  return shown && AlertBox ? <AlertBox shown={shown} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  box: {
-    width: 300,
-    maxWidth: '85%',
-    backgroundColor: colors.White,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    cursor: 'auto',
-  },
-  title: { fontFamily: fonts.Semibold, fontSize: 18, color: colors.Black, marginBottom: 8 },
-  message: { fontFamily: fonts.Regular, fontSize: 15, color: colors.Black, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: fonts.Semibold, fontSize: 15, color: '#1f6fd1' },
-  red: { color: colors.buttonRed },
-});

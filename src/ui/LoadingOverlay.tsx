@@ -1,11 +1,14 @@
-import { useDeferredValue } from 'react';
-import { Modal } from 'react-native';
+import { useDeferredValue, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/state';
-import { BusyLayer } from './BusyLayer';
 
 export { loadingText } from './BusyLayer';
+
+// The Modal's code is run when the layer is first put up, not at start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadModal = () => (require('./BusyModal') as typeof import('./BusyModal')).BusyModal;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The one app-wide busy layer, shown while `loadingReducer.loading` is true. */
 export function LoadingOverlay() {
@@ -14,10 +17,8 @@ export function LoadingOverlay() {
   // (the profile check, then the booking screen's payment list) keeps one layer rather than
   // taking it down and putting it up again inside the same draw.
   const lingering = useDeferredValue(loading);
-  if (!loading && !lingering) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <BusyLayer />
-    </Modal>
-  );
+  const up = loading || lingering;
+  const [BusyModal, setModal] = useState(() => (up ? loadModal() : null));
+  if (up && !BusyModal) setModal(loadModal);
+  return up && BusyModal ? <BusyModal /> : null;
 }
