@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOKEN } from '../config/configuration';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -12,7 +12,7 @@ import { colors } from '../resources/colors';
 import type { AppStore } from '../store';
 import { AlertHost } from '../ui/AlertHost';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { startMetrics } from '../ui/startMetrics';
+import { SafeAreaRoot } from '../ui/SafeAreaRoot';
 import { LocationPrompt } from './LocationPrompt';
 import { NavigatorErrorBoundary } from './NavigatorErrorBoundary';
 import { OfflineCover } from './OfflineCover';
@@ -75,13 +75,13 @@ export function Root({ services, store, restored, isRestored }: RootProps) {
   return (
     <Provider store={store}>
       <ServicesProvider services={services}>
-        <SafeAreaProvider initialMetrics={startMetrics()}>
+        <SafeAreaRoot>
           <StatusBar style="dark" />
           <StatusBarBackground />
           <View style={styles.fill}>
             <Layers restored={restored} isRestored={isRestored} />
           </View>
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </ServicesProvider>
     </Provider>
   );
