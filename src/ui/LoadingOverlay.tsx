@@ -1,11 +1,13 @@
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { afterNextFrame } from '../platform/afterNextFrame';
 import type { RootState } from '../store/state';
 
 export { loadingText } from './BusyLayer';
 
-// The Modal's code is run when the layer is first put up, not at start.
+// The Modal's code is run once the first screen is drawn, not before it, and ahead of the first
+// request: putting the layer up does not wait for it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadModal = () => (require('./BusyModal') as typeof import('./BusyModal')).BusyModal;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -17,6 +19,7 @@ export function LoadingOverlay() {
   // (the profile check, then the booking screen's payment list) keeps one layer rather than
   // taking it down and putting it up again inside the same draw.
   const lingering = useDeferredValue(loading);
+  useEffect(() => afterNextFrame(() => void loadModal()), []);
   const up = loading || lingering;
   const [BusyModal, setModal] = useState(() => (up ? loadModal() : null));
   if (up && !BusyModal) setModal(loadModal);
