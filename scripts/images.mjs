@@ -44,6 +44,14 @@ function widthOf(svg, file) {
   return Number(match[1]);
 }
 
+/** The source with its fixed size swapped for its container's, and hidden from screen readers. */
+function pictureMarkup(svg) {
+  return svg.replace(
+    /^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/,
+    '<svg$1 width="100%" height="100%" aria-hidden="true" focusable="false"',
+  );
+}
+
 let count = 0;
 for (const file of readdirSync(sources).filter((name) => name.endsWith('.svg'))) {
   const svg = readFileSync(path.join(sources, file), 'utf8');
@@ -64,9 +72,11 @@ for (const file of readdirSync(path.join(sources, 'app')).filter((name) => name.
   writeFileSync(path.join('assets', `${name}.png`), render(svg, widthOf(svg, file)));
   count += 1;
 }
-// Two pictures the browser draws from their source, held in the script that draws them: the
-// sign-in form's, the largest thing on the page, painted with the form instead of once its file
-// arrives; and the offline cover's, which is shown just when no file can be fetched.
+// Two pictures the browser draws from their source, held in the script that draws them. The
+// sign-in form's, the largest thing on the page, is markup put in the page with the form: drawn as
+// an image, its source would be parsed as a document of its own, twice, in the form's first
+// frame. The offline cover's, shown just when no file can be fetched, is an image from its source.
+const heightOf = (svg) => /<svg[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg)[1];
 const browserPictures = [
   { key: 'loginBG', module: 'loginPicture', what: 'The picture at the top of the sign-in form' },
   { key: 'noInternet', module: 'offlinePicture', what: 'The picture of the offline cover' },
@@ -74,18 +84,21 @@ const browserPictures = [
 for (const { key, module, what } of browserPictures) {
   const svg = readFileSync(path.join(sources, `${key}.svg`), 'utf8').trim();
   if (/['\\\n]/.test(svg)) throw new Error(`${key}.svg: one line, without quotes or backslashes`);
-  writeFileSync(
-    `src/resources/${module}.web.ts`,
-    [
-      `// Written by \`npm run images\` from assets/images/src/${key}.svg; do not edit.`,
-      `/** ${what}, drawn by the browser from its source. */`,
-      `export const ${key} = {`,
-      `  uri: 'data:image/svg+xml;utf8,${svg}',`,
-      `  width: ${widthOf(svg, `${key}.svg`)},`,
-      `  height: ${/<svg[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg)[1]},`,
-      '} as unknown as number;',
-      '',
-    ].join('\n'),
-  );
+  const head = `// Written by \`npm run images\` from assets/images/src/${key}.svg; do not edit.`;
+  const body =
+    key === 'loginBG'
+      ? [
+          `/** ${what}: markup that fills its container, keeping its shape. */`,
+          `export const loginPictureMarkup = '${pictureMarkup(svg)}';`,
+        ]
+      : [
+          `/** ${what}, drawn by the browser from its source. */`,
+          `export const ${key} = {`,
+          `  uri: 'data:image/svg+xml;utf8,${svg}',`,
+          `  width: ${widthOf(svg, `${key}.svg`)},`,
+          `  height: ${heightOf(svg)},`,
+          '} as unknown as number;',
+        ];
+  writeFileSync(`src/resources/${module}.web.ts`, [head, ...body, ''].join('\n'));
 }
 console.log(`Rendered ${count} pictures.`);

@@ -1,11 +1,10 @@
 // Pictures shipped with the app, by key. Sources are SVGs in assets/images/src/, rendered to
 // PNG at 1x/2x/3x by `npm run images`; the bundler picks the density of the device.
-import { loginBG, passwordIcon, splashImage } from './signInImages';
+import { passwordIcon, splashImage } from './signInImages';
 
 export { splashImage };
 
 export const images = {
-  loginBG,
   menuIcon: require('../../assets/images/menuIcon.png'),
   backIcon: require('../../assets/images/backIcon.png'),
   otpIcon: require('../../assets/images/otpIcon.png'),

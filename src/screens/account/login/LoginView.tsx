@@ -2,13 +2,14 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
-import { loginBG, splashImage } from '../../../resources/signInImages';
+import { splashImage } from '../../../resources/signInImages';
 import { strings } from '../../../resources/strings';
 import { moderateScale, verticalScale } from '../../../ui/scale';
 import { ActionButton } from '../components/ActionButton';
 import { CountryPicker } from '../components/CountryPicker';
 import { FormRow } from '../components/FormRow';
 import type { Country } from '../countries';
+import { LoginPicture } from './LoginPicture';
 
 export interface LoginViewProps {
   phone: string;
@@ -39,11 +40,7 @@ export function LoginView(props: LoginViewProps) {
       <View testID="loginContent" style={[styles.screen, { marginTop: props.mainViewTop }]}>
         <View style={styles.header}>
           <Text style={styles.title}>{` ${strings.login_signup} `}</Text>
-          <Image
-            source={loginBG}
-            resizeMode="contain"
-            style={[styles.picture, { marginTop: props.marginTopImg }]}
-          />
+          <LoginPicture style={[styles.picture, { marginTop: props.marginTopImg }]} />
         </View>
         <ScrollView
           style={styles.bottom}
