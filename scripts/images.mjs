@@ -89,7 +89,8 @@ for (const { key, module, what } of browserPictures) {
     key === 'loginBG'
       ? [
           `/** ${what}: markup that fills its container, keeping its shape. */`,
-          `export const loginPictureMarkup = '${pictureMarkup(svg)}';`,
+          'export const loginPictureMarkup =',
+          `  '${pictureMarkup(svg)}';`,
         ]
       : [
           `/** ${what}, drawn by the browser from its source. */`,
