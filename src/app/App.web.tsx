@@ -18,8 +18,8 @@ const hasSavedSession = () => !!readStoredNow(STORAGE_USER_ID) && !!readStoredNo
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Asked for as the form is committed (`onDrawn`): the frame is the form's first, and the task
-// after it runs once the form is on the screen.
+// Asked for as the form is committed: the frame is the form's first, and the task after it
+// runs once the form is on the screen.
 const afterFirstFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 export default function App() {
@@ -29,19 +29,17 @@ export default function App() {
   const [savedSession] = useState(hasSavedSession);
 
   const load = () => {
-    Promise.all([
-      // The piece comes as four files, fetched side by side (metro/webPieces.js). They are asked
-      // for as the form is committed, so they download while the browser draws it; running a
-      // file only defines its modules, and the steps wait for the form to be on the screen.
-      Promise.all([
-        import('./MainAppPiece'),
-        import('./MainAppPiecePart'),
-        import('./MainAppPiecePart2'),
-        import('./MainAppPiecePart3'),
-      ]),
-      afterFirstFrame(),
-    ])
-      .then(async ([[piece]]) => {
+    afterFirstFrame()
+      // The piece comes as four files, fetched side by side (metro/webPieces.js).
+      .then(() =>
+        Promise.all([
+          import('./MainAppPiece'),
+          import('./MainAppPiecePart'),
+          import('./MainAppPiecePart2'),
+          import('./MainAppPiecePart3'),
+        ]),
+      )
+      .then(async ([piece]) => {
         // A returning passenger's signed-in area is fetched at once: the splash's wait runs it.
         if (savedSession) piece.fetchSignedInArea();
         for (const step of piece.mainPieceSteps) {
