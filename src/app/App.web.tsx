@@ -12,8 +12,8 @@ import { preloadFirstFace } from './useAppFonts.web';
 preloadFirstFace();
 
 // The browser draws the sign-in form from the first, small script. The rest of the app (store,
-// workflows, navigation and every other screen) is one piece, fetched as that form is drawn and
-// run once it is on the screen and answering; its Login screen then takes over what was typed.
+// workflows, navigation and every other screen) is one piece, fetched once that form is on the
+// screen and answering; when it arrives its Login screen takes over what was typed.
 const hasSavedSession = () => !!readStoredNow(STORAGE_USER_ID) && !!readStoredNow(STORAGE_TOKEN);
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
