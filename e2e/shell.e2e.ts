@@ -6,6 +6,14 @@ test('the web export loads and shows the sign-in route', async ({ page, dev, con
 
   await expect(page.getByText(/Login \/ Signup/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/shell-sign-in.png', fullPage: true });
+  // The form's picture, drawn as markup, fills its box across and keeps its shape.
+  const picture = await page
+    .getByTestId('loginContent')
+    .locator('svg > rect')
+    .first()
+    .boundingBox();
+  expect(picture!.width).toBeGreaterThan(0.45 * page.viewportSize()!.width);
+  expect(picture!.width / picture!.height).toBeCloseTo(375 / 260, 1);
 
   // The app is up against the development server and nothing else.
   expect(await dev.violations()).toEqual([]);
