@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-// Named in full: the phones' module of that name holds a bundled image instead.
+// Named in full: the browser alone has this module; phones draw the bundled PNG.
 import { loginPictureMarkup } from '../../../resources/loginPicture.web';
 
 /**
