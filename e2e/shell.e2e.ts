@@ -6,14 +6,20 @@ test('the web export loads and shows the sign-in route', async ({ page, dev, con
 
   await expect(page.getByText(/Login \/ Signup/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/shell-sign-in.png', fullPage: true });
-  // The form's picture, drawn as markup, fills its box across and keeps its shape.
-  const picture = await page
+  // The form's picture, drawn as markup, fills its box across and keeps its shape. The early form
+  // may be giving way to the real screen as it is measured, so the measure is taken again until
+  // it finds the one shown.
+  const picture = page
     .getByTestId('loginContent')
+    .filter({ visible: true })
     .locator('svg > rect')
-    .first()
-    .boundingBox();
-  expect(picture!.width).toBeGreaterThan(0.45 * page.viewportSize()!.width);
-  expect(picture!.width / picture!.height).toBeCloseTo(375 / 260, 1);
+    .first();
+  await expect(async () => {
+    const box = await picture.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBeGreaterThan(0.45 * page.viewportSize()!.width);
+    expect(box!.width / box!.height).toBeCloseTo(375 / 260, 1);
+  }).toPass({ timeout: 5000 });
 
   // The app is up against the development server and nothing else.
   expect(await dev.violations()).toEqual([]);
