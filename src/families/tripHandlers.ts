@@ -180,6 +180,8 @@ export function createTripHandlers() {
   return {
     ADD_TRIP_REQUEST: request<AddTripRequestAction>({
       fail: addTripFail,
+      // Drawing the busy layer and sending the request took one task over 50 ms at 4x CPU.
+      drawFirst: true,
       exchange: post(addTripURLPath, tripRequestBody),
       *success(envelope, action) {
         const answer = envelope.data as TripRequestAnswer;

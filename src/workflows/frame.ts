@@ -83,6 +83,11 @@ export interface Handler<A extends RequestAction, C = void> {
   exchange: (action: A, context: C, api: ApiClient) => Promise<Envelope>;
   /** Default: the overlay is shown and hidden. */
   overlay?: boolean;
+  /**
+   * The exchange starts in the task after the one that puts the overlay up, so drawing the layer
+   * and starting the request are not one long task.
+   */
+  drawFirst?: boolean;
   /** Default: a "Not Authorized!" answer takes the session-expiry branch. */
   expiry?: boolean;
   /** Without an overlay of its own, whether the expiry branch still closes the app's overlay. */
@@ -138,6 +143,7 @@ export function request<A extends RequestAction, C = void>(handler: Handler<A, C
       if (overlay) {
         shown = true;
         yield* showLoader();
+        if (handler.drawFirst) yield delay(0);
       }
       const { api } = yield* services();
       const envelope = (yield call(handler.exchange, action, context, api)) as Envelope;

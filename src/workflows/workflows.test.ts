@@ -208,16 +208,21 @@ describe('trip details', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('is not asked for a scheduled ride', async () => {
+  it('is not asked for a scheduled ride, and the request leaves after the busy layer is up', async () => {
     const harness = createHarness();
     harness.answer(
       'api/v1/trip/addtrip',
       makeEnvelope(makeTripRequestAnswer({ tripStatus: 'Scheduled' })),
     );
-    await harness.run(handler('ADD_TRIP_REQUEST'), {
+    const run = harness.run(handler('ADD_TRIP_REQUEST'), {
       type: 'ADD_TRIP_REQUEST',
       navigation: createNavigation(),
     });
+    // The busy layer goes up in this task; the request leaves in the next one.
+    expect(harness.actions.map((x) => x.type)).toEqual(['show_loading_view']);
+    expect(harness.requests).toEqual([]);
+    await jest.runAllTimersAsync();
+    await run;
     expect(harness.requests.map((r) => r.path)).toEqual(['api/v1/trip/addtrip']);
     expect(harness.actions.map((x) => x.type)).toEqual([
       'show_loading_view',
