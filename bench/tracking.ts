@@ -42,6 +42,23 @@ export const longTaskScript = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Long animation frames name what ran in them: each script over 5 ms with its caller, its
+  // place in its file (a character offset, for the export's source map) and its time.
+  window.__longFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longFrames.push({
+        at: Math.round(entry.startTime),
+        ms: Math.round(entry.duration),
+        renderMs: Math.round(entry.startTime + entry.duration - entry.renderStart),
+        scripts: entry.scripts.map((script) => [
+          script.invoker,
+          script.sourceURL.split('/').pop() + ':' + script.sourceCharPosition,
+          Math.round(script.duration),
+        ].join(' ')),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   // DOM mutation batches (one per commit or Leaflet update) in the map and outside it; the
   // tiles' own loading is left out.
   window.__mutations = { map: 0, rest: 0 };
@@ -123,6 +140,17 @@ export async function bookRide(page: Page, cdp: CDPSession, server: TrackingServ
     [confirmAt, panelAt],
   );
   console.log(`"Confirm" to the pickup panel: long tasks ${JSON.stringify(confirmTasks)}`);
+  if (confirmTasks.length > 0) {
+    const frames = await page.evaluate(
+      ([from, to]) =>
+        ((window as unknown as { __longFrames: { at: number }[] }).__longFrames ?? []).filter(
+          ({ at }) => at >= from - 50 && at <= to,
+        ),
+      [confirmAt, panelAt],
+    );
+    console.log(`  "Confirm" at ${Math.round(confirmAt)}, the panel at ${Math.round(panelAt)}`);
+    for (const frame of frames) console.log(`  long frame ${JSON.stringify(frame)}`);
+  }
   return { startLines, confirmTasks };
 }
 
