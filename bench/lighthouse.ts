@@ -70,7 +70,8 @@ async function audit(url: string): Promise<Audit> {
   return JSON.parse(output.trim().split('\n').pop()!) as Audit;
 }
 
-export async function measureLighthouse(app: string, blank: string): Promise<Row[]> {
+/** Three audits of each side, in turn; `pass` names a second pass in the figures. */
+export async function measureLighthouse(app: string, blank: string, pass = ''): Promise<Row[]> {
   const results: { app: Audit[]; blank: Audit[] } = { app: [], blank: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const order = i % 2 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
@@ -82,7 +83,7 @@ export async function measureLighthouse(app: string, blank: string): Promise<Row
   );
   return [
     {
-      figure: `Lighthouse mobile performance score of the sign-in page, compressed (median of ${RUNS}; every run must reach 97)`,
+      figure: `Lighthouse mobile performance score of the sign-in page, compressed (median of ${RUNS}; every run must reach 97)${pass}`,
       unit: 'count',
       // The lowest run is the figure: the goal holds for every run.
       app: [Math.min(...results.app.map((a) => a.score))],
@@ -91,14 +92,14 @@ export async function measureLighthouse(app: string, blank: string): Promise<Row
       load,
     },
     {
-      figure: 'Lighthouse total byte weight of the sign-in page, compressed',
+      figure: `Lighthouse total byte weight of the sign-in page, compressed${pass}`,
       unit: 'bytes',
       app: results.app.map((a) => a.bytes),
       blank: results.blank.map((a) => a.bytes),
       goal: { max: 300 * 1024 },
     },
     {
-      figure: 'Lighthouse time to interactive of the sign-in page',
+      figure: `Lighthouse time to interactive of the sign-in page${pass}`,
       unit: 'ms',
       app: results.app.map((a) => a.interactiveMs),
       blank: results.blank.map((a) => a.interactiveMs),

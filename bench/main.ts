@@ -151,13 +151,20 @@ async function coldStartPass(browser: Browser, pass: string): Promise<Row[]> {
   ];
 }
 
-/** A second pass of the cold starts when the first one's timings spread by more than 20 %. */
-async function coldStarts(browser: Browser): Promise<Row[]> {
-  const first = await coldStartPass(browser, '');
-  const [timing] = first;
+/**
+ * A second pass of a stage when the first one's timing (`timingOf` its rows) spread by more than
+ * 20 %: the figures of both passes are reported.
+ */
+async function withSecondPass(
+  name: string,
+  pass: (suffix: string) => Promise<Row[]>,
+  timingOf: (rows: Row[]) => Row,
+): Promise<Row[]> {
+  const first = await pass('');
+  const timing = timingOf(first);
   if (Math.max(spread(timing.app), spread(timing.blank!)) <= SECOND_PASS_SPREAD) return first;
-  console.log('cold starts spread over 20 %: a second pass');
-  return [...first, ...(await coldStartPass(browser, ', second pass'))];
+  console.log(`${name} spread over 20 %: a second pass`);
+  return [...first, ...(await pass(', second pass'))];
 }
 
 async function main() {
@@ -213,7 +220,14 @@ async function main() {
         body: JSON.stringify({ mobileNumber: '5550100100' }),
       })
     ).json()) as typeof storedSession;
-    if (stage('cold')) rows.push(...(await coldStarts(browser)));
+    if (stage('cold')) {
+      const passes = await withSecondPass(
+        'cold starts',
+        (pass) => coldStartPass(browser, pass),
+        ([timing]) => timing,
+      );
+      rows.push(...passes);
+    }
     console.log(`cold starts done (${since(start)})`);
     if (stage('lighthouse')) {
       const [appPort, blankPort] = [webPort + 2, webPort + 3];
@@ -222,12 +236,17 @@ async function main() {
         serveCompressed(path.join(workDir, 'blank-web'), blankPort),
       ]);
       try {
-        rows.push(
-          ...(await measureLighthouse(
-            `http://127.0.0.1:${appPort}/`,
-            `http://127.0.0.1:${blankPort}/`,
-          )),
+        const passes = await withSecondPass(
+          'Lighthouse time to interactive',
+          (pass) =>
+            measureLighthouse(
+              `http://127.0.0.1:${appPort}/`,
+              `http://127.0.0.1:${blankPort}/`,
+              pass,
+            ),
+          (lighthouseRows) => lighthouseRows.find((row) => row.unit === 'ms')!,
         );
+        rows.push(...passes);
       } finally {
         for (const server of servers)
           await new Promise<void>((resolve) => server.close(() => resolve()));
